@@ -1,0 +1,32 @@
+/** Settings of the build: each comes from the environment, with the default used in development. */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+export const VERSION = '2.1.5';
+export const VERSION_CODE = 215;
+export const INSIDE_VERSION = '1';
+export const APP_NAME = 'Rarevure';
+
+/** Back-end origin, no trailing slash; the page's own origin reaches the mock back end. */
+export const APP_BASE_URL = setting(env.VITE_APP_BASE_URL, pageOrigin()).replace(/\/$/, '');
+export const APP_BASE_URL_UPLOAD_HOST = setting(env.VITE_APP_BASE_URL_UPLOAD_HOST, APP_BASE_URL).replace(/\/$/, '');
+/** Origin of the app's own static pictures, served under "app/static/". */
+export const STATIC_URL = setting(env.VITE_STATIC_URL, `${APP_BASE_URL}/`).replace(/\/?$/, '/');
+export const CHAT_ORIGIN = setting(env.VITE_CHAT_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
+/** The chat service's access token: a secret, so no value ships with the app. */
+export const CHAT_TOKEN = setting(env.VITE_CHAT_TOKEN, '');
+/** Ids of users who may save and copy pictures besides those whose record allows it. */
+export const PICTURE_SAVE_USER_IDS: readonly number[] = setting(env.VITE_PICTURE_SAVE_USER_IDS, '')
+  .split(',')
+  .map((s) => Number(s.trim()))
+  .filter((n) => Number.isInteger(n) && n > 0);
+
+export const REQUEST_TIMEOUT = 10000;
+export const TRANSFER_TIMEOUT = 60000;

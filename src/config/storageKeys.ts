@@ -1,0 +1,17 @@
+/** Every key the app keeps in local storage, each written once. */
+export const StorageKeys = {
+  TOKEN: 'token',
+  USER_INFO: 'userInfo',
+  INDEX_DATA: 'index_data',
+  USER_PAGES: 'user_pages',
+  NEWBIE: 'newbie',
+  NEWBIE_TIME: 'newbieTime',
+  MARKETING: 'marketing',
+  USER_SN: 'user_sn',
+  PRIVILEGE: 'privilege',
+  IDLE_HOME_TEXT_LIST: 'idleHomeTextList',
+  SHOW_PERMISSION: 'showPermission',
+  DY_CHANNEL: 'dyChannel',
+  ANDROID_ID: 'android_id',
+  CID: 'cid',
+} as const;
