@@ -19,6 +19,8 @@ export const APP_BASE_URL = setting(env.VITE_APP_BASE_URL, pageOrigin()).replace
 export const APP_BASE_URL_UPLOAD_HOST = setting(env.VITE_APP_BASE_URL_UPLOAD_HOST, APP_BASE_URL).replace(/\/$/, '');
 /** Origin of the app's own static pictures, served under "app/static/". */
 export const STATIC_URL = setting(env.VITE_STATIC_URL, `${APP_BASE_URL}/`).replace(/\/?$/, '/');
+/** Origin of relative picture paths until the server's configuration names its own, with a trailing "/". */
+export const IMAGE_DOMAIN = setting(env.VITE_IMAGE_DOMAIN, `${APP_BASE_URL}/`).replace(/\/?$/, '/');
 export const CHAT_ORIGIN = setting(env.VITE_CHAT_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
 /** The chat service's access token: a secret, so no value ships with the app. */
 export const CHAT_TOKEN = setting(env.VITE_CHAT_TOKEN, '');
