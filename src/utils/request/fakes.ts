@@ -1,0 +1,99 @@
+import {
+  setPlatform,
+  TransportError,
+  type FeedbackService,
+  type PageRecord,
+  type PageStackService,
+  type PlatformName,
+  type StorageService,
+  type SystemService,
+  type TransportRequest,
+  type TransportResponse,
+  type TransportService,
+} from '@/platform';
+
+/** What a scripted transport answers one request with. */
+export type FakeReply = { status?: number; data: unknown } | 'timeout' | 'network';
+
+/**
+ * Small scripted stand-ins for the services the client, the stores and the router use,
+ * so their tests show exactly what was sent, shown and opened.
+ */
+export function installClientFakes(platform: PlatformName = 'android') {
+  const stored = new Map<string, unknown>();
+  const storage: StorageService = {
+    get: <T>(key: string) => (stored.has(key) ? (structuredClone(stored.get(key)) as T) : undefined),
+    set: (key, value) => void stored.set(key, structuredClone(value)),
+    setAsync: async (key, value) => void stored.set(key, structuredClone(value)),
+    remove: (key) => void stored.delete(key),
+    keys: () => [...stored.keys()],
+    clear: () => stored.clear(),
+  };
+
+  const sent: TransportRequest[] = [];
+  const script: Array<(req: TransportRequest) => FakeReply> = [];
+  let fallback: (req: TransportRequest) => FakeReply = () => ({ data: { code: 1, data: null } });
+  const transport = {
+    request<T>(req: TransportRequest) {
+      sent.push(req);
+      const outcome = (script.shift() ?? fallback)(req);
+      const promise =
+        outcome === 'timeout' || outcome === 'network'
+          ? Promise.reject(new TransportError(outcome))
+          : Promise.resolve({ status: outcome.status ?? 200, headers: {}, data: outcome.data } as TransportResponse<T>);
+      return { promise, abort: () => undefined };
+    },
+    upload: () => {
+      throw new Error('not scripted');
+    },
+    download: () => {
+      throw new Error('not scripted');
+    },
+  } satisfies TransportService;
+
+  const toasts: string[] = [];
+  const loading: Array<'show' | 'hide'> = [];
+  const feedback: FeedbackService = {
+    showToast: (options) => void toasts.push(options.title),
+    hideToast: () => undefined,
+    showLoading: () => void loading.push('show'),
+    hideLoading: () => void loading.push('hide'),
+    showModal: async () => ({ confirm: true, cancel: false }),
+    showActionSheet: async () => -1,
+  };
+
+  const opened: string[] = [];
+  const pageStack: PageStackService = {
+    navigateTo: async (url) => void opened.push(url),
+    redirectTo: async () => undefined,
+    switchTab: async () => undefined,
+    reLaunch: async () => undefined,
+    navigateBack: () => undefined,
+    pages: () => [] as PageRecord[],
+    reload: () => undefined,
+  };
+
+  const system: SystemService = {
+    info: () => ({ platform, brand: 'test', model: 'phone', windowWidth: 375, windowHeight: 800, statusBarHeight: 20, screenWidth: 375, screenHeight: 812 }),
+  };
+
+  setPlatform({ storage, transport, feedback, pageStack, system });
+
+  return {
+    stored,
+    sent,
+    toasts,
+    loading,
+    opened,
+    /** Answers the next requests, one outcome each, in order. */
+    reply(...outcomes: Array<FakeReply | ((req: TransportRequest) => FakeReply)>) {
+      for (const outcome of outcomes) script.push(typeof outcome === 'function' ? outcome : () => outcome);
+    },
+    /** Answers every request not scripted by `reply`. */
+    replyAlways(fn: (req: TransportRequest) => FakeReply) {
+      fallback = fn;
+    },
+  };
+}
+
+export type ClientFakes = ReturnType<typeof installClientFakes>;
