@@ -9,6 +9,14 @@ export interface MockRequest {
   headers: Record<string, string>;
   /** The signed-in user's id from the `token` header, or null. */
   userId: number | null;
+  /** The `token` header as sent (empty when none). */
+  token: string;
+  /** The test session whose state this call reads and changes (cookie `mock_session`, else "default"). */
+  session: string;
+  /** Scheme and host the call reached, no trailing slash: "http://127.0.0.1:4173". */
+  origin: string;
+  /** The body as received, for multipart uploads and other non-JSON bodies. */
+  rawBody: Buffer;
 }
 
 /** The reply envelope of the back end. */
@@ -29,7 +37,10 @@ export interface MockRaw {
 
 export type MockReply = MockEnvelope | MockRaw;
 
-export type MockHandler = (req: MockRequest) => MockReply | Promise<MockReply>;
+export type MockHandler = ((req: MockRequest) => MockReply | Promise<MockReply>) & {
+  /** Set (through `exemptFromHeaderCheck`) on raw endpoints the app calls without `version` and `terminal`. */
+  skipHeaderCheck?: boolean;
+};
 
 /** Routes keyed "GET /user/center" or "POST /mall.order/add". */
 export type MockRoutes = Record<string, MockHandler>;

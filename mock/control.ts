@@ -1,0 +1,80 @@
+import type { FaultKind } from './state';
+import {
+  addFault, clearFaults, findUser, issueToken, recordedCalls, recordPayment, resetSession, revokeToken, sessionOf, setLatency,
+} from './state';
+
+const FAULT_KINDS: readonly FaultKind[] = ['delay', 'timeout', 'refuse', 'token_invalid', 'non_json', 'http500'];
+
+export interface ControlReply {
+  status: number;
+  body: unknown;
+}
+
+function bad(error: string): ControlReply {
+  return { status: 400, body: { ok: false, error } };
+}
+
+function done(extra: Record<string, unknown> = {}): ControlReply {
+  return { status: 200, body: { ok: true, ...extra } };
+}
+
+function optionalCount(value: unknown): number | undefined | null {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
+/** The test-only endpoints under "/__mock/"; each acts on the caller's session. */
+export function control(
+  session: string, method: string, action: string, query: URLSearchParams, body: Record<string, unknown>,
+): ControlReply {
+  const key = `${method} ${action}`;
+  switch (key) {
+    case 'POST reset':
+      resetSession(session);
+      return done();
+    case 'POST login': {
+      const userId = Number(body.userId ?? body.user_id ?? body.id);
+      if (!findUser({ session }, userId)) return { status: 404, body: { ok: false, error: `no user ${String(body.userId)}` } };
+      return done({ userId, token: issueToken({ session }, userId) });
+    }
+    case 'POST logout': {
+      const tokens = sessionOf(session).tokens;
+      if (typeof body.token === 'string') revokeToken({ session }, body.token);
+      else tokens.clear();
+      return done();
+    }
+    case 'POST fault': {
+      const { path, method: m, kind, msg } = body;
+      if (typeof path !== 'string' || !path.startsWith('/')) return bad('path must begin with "/"');
+      if (!FAULT_KINDS.includes(kind as FaultKind)) return bad(`kind must be one of ${FAULT_KINDS.join(', ')}`);
+      if (m !== undefined && m !== 'GET' && m !== 'POST') return bad('method must be GET or POST');
+      const ms = optionalCount(body.ms);
+      const times = optionalCount(body.times);
+      if (ms === null || times === null) return bad('ms and times must be whole numbers of at least 0');
+      if (msg !== undefined && typeof msg !== 'string') return bad('msg must be text');
+      addFault(session, { path, method: m, kind: kind as FaultKind, ms, msg, times });
+      return done();
+    }
+    case 'POST faults/clear':
+      clearFaults(session);
+      return done();
+    case 'GET calls':
+      return { status: 200, body: recordedCalls(session, query.get('path') ?? undefined) };
+    case 'POST latency': {
+      const ms = optionalCount(body.ms);
+      if (ms === undefined || ms === null) return bad('ms must be a whole number of at least 0');
+      setLatency(session, ms);
+      return done();
+    }
+    case 'POST payment': {
+      const { orderInfo, outcome } = body;
+      if (typeof orderInfo !== 'string' || typeof outcome !== 'string') return bad('orderInfo and outcome must be text');
+      recordPayment(session, { orderInfo, outcome, at: Date.now() });
+      return done();
+    }
+    case 'GET payments':
+      return { status: 200, body: sessionOf(session).payments };
+    default:
+      return { status: 404, body: { ok: false, error: `unknown mock endpoint ${method} /__mock/${action}` } };
+  }
+}
