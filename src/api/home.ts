@@ -1,0 +1,102 @@
+import { httpClient } from '@/utils/request';
+import type { Brand, GoodsListItem } from './goods';
+import type { Coupon } from './coupon';
+
+/** The user's counters of "/index/statistics". */
+export interface UserStatistics {
+  collection: number;
+  subscribe: number;
+  history: number;
+  follow: number;
+  fans: number;
+}
+
+/** A goods group of the home page: a special zone with its goods. */
+export interface GoodsGroup {
+  id: number;
+  title: string;
+  /** Page opened for the whole group; the zone's list page when missing. */
+  page?: string;
+  list: GoodsListItem[];
+}
+
+/** A brand of the home reply, with its zone's goods, picture and headlines. */
+export interface HomeBrandZone extends Brand {
+  goods?: GoodsListItem[];
+  banana?: string;
+  chuiniubi?: string;
+  sub_chuiniubi?: string;
+}
+
+/** Reply of "/index/index"; every list may be missing. */
+export interface HomeReply {
+  /** `data` holds the layout as JSON text. */
+  page?: { data?: string } | null;
+  hot_list?: GoodsListItem[];
+  goods_group?: GoodsGroup[];
+  vip_coupons?: Coupon[];
+  brand?: HomeBrandZone[];
+  long_list?: GoodsListItem[];
+  new_list?: GoodsListItem[];
+  newly?: GoodsListItem[];
+  sunbath?: unknown[];
+  short_list?: GoodsListItem[];
+}
+
+export interface ExpressCompany {
+  id: number;
+  name: string;
+}
+
+export interface PlatformAddress {
+  contact: string;
+  contact_mobile: string;
+  contact_address: string;
+}
+
+export interface SendInfo {
+  express: ExpressCompany[];
+  address: PlatformAddress;
+  /** Lease orders only: the order with its return address and goods. */
+  order?: Record<string, unknown>;
+  elseOrder?: Record<string, unknown>[];
+}
+
+export interface DecorateReply {
+  /** JSON text of a layout. */
+  data: string;
+}
+
+export interface CategoryIndex {
+  brand: Brand[];
+  /** Special zones, read by the category tab. */
+  special: Record<string, unknown>[];
+  /** Filter groups of the filter pop-up. */
+  filtrate_list: Record<string, unknown>[];
+}
+
+export function getHomeData(): Promise<HomeReply> {
+  return httpClient.get<HomeReply>({ url: '/index/index' });
+}
+
+export function getSendInfo(id: number | string): Promise<SendInfo> {
+  return httpClient.get<SendInfo>({ url: '/index/send', data: { id } });
+}
+
+/** A server-built layout: 2 the user centre, 3 the customer-service page, 6 the ranking page. */
+export function getDecoratePage(id: number): Promise<DecorateReply> {
+  return httpClient.get<DecorateReply>({ url: '/index/decorate', data: { id } });
+}
+
+export function getCategoryIndex(): Promise<CategoryIndex> {
+  return httpClient.get<CategoryIndex>({ url: '/index/category' });
+}
+
+export function getUserStatistics(): Promise<UserStatistics> {
+  return httpClient.get<UserStatistics>({ url: '/index/statistics' });
+}
+
+/** Reports the Android device identifier; nobody waits for the answer. */
+export function reportDevice(androidId: string): Promise<unknown> {
+  return httpClient.post({ url: '/notify/device', data: { android_id: androidId } });
+}

@@ -1,0 +1,124 @@
+import { pageStack } from '@/platform';
+import { pages } from '@/pages';
+import { navigateSmart } from '@/router';
+import { isEmpty } from './isEmpty';
+
+/** Where a layout item leads: a page path with its query, or "custom_content" with an address in `value`. */
+export interface DecorationLink {
+  path?: string;
+  query?: Record<string, unknown>;
+  value?: string;
+}
+
+export interface DecorationItem {
+  name?: string;
+  image?: string;
+  link?: DecorationLink;
+  /** The user centre's order and merchant modules draw an item only when this is set. */
+  display?: boolean | number;
+  /** Count shown as a badge. */
+  num?: number;
+}
+
+export interface DecorationContent {
+  title?: string;
+  data?: DecorationItem[];
+  enabled?: boolean | number;
+  goods_num?: number;
+  [key: string]: unknown;
+}
+
+/** One module of a server-built page; `styles` goes to the module's widget unchanged. */
+export interface DecorationModule {
+  name: string;
+  content: DecorationContent;
+  styles?: Record<string, unknown>;
+}
+
+export const CUSTOM_CONTENT = 'custom_content';
+const ACTIVITY_MARK = '/pagesActivity/pages/adActivity';
+const CHAT_PAGE = '/pages/webview/webview';
+const ACTIVITY_PAGE = '/pagesActivity/pages/adActivity/adActivity';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The module list of a layout's JSON text. Text that is not JSON, or JSON that is no list,
+ * gives no modules rather than breaking the page; entries without a name are dropped.
+ */
+export function parseLayout(text: unknown): DecorationModule[] {
+  if (typeof text !== 'string' || text.trim() === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    console.warn('parseLayout: layout is not JSON', error);
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed
+    .filter((m): m is Record<string, unknown> => isRecord(m) && typeof m.name === 'string')
+    .map((m) => ({ ...m, name: m.name as string, content: isRecord(m.content) ? (m.content as DecorationContent) : {} }));
+}
+
+const pagePaths = new Set(pages.map((p) => p.path));
+
+/** True when the address (a leading "/" and a query are allowed) names a page of the page table. */
+export function isPageAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const path = address.split('?')[0].replace(/^\//, '');
+  return pagePaths.has(path);
+}
+
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address.trim());
+}
+
+function open(address: string): void {
+  pageStack.navigateTo(address).catch((error: unknown) => console.warn('openLayoutLink: not opened', address, error));
+}
+
+/** Opens a page address of the table; a web address goes into the given web-view page; anything else is dropped. */
+function openAddress(address: unknown, webPage: string, webKey: string): void {
+  if (typeof address !== 'string' || isEmpty(address)) return;
+  if (isPageAddress(address)) {
+    open(address.startsWith('/') ? address : `/${address}`);
+  } else if (isWebAddress(address)) {
+    open(`${webPage}?${webKey}=${encodeURIComponent(address.trim())}`);
+  } else {
+    console.warn('openLayoutLink: not a page of the app', address);
+  }
+}
+
+/** Query values as the page stack expects them: encoded once, so a value cannot add keys or cut the address. */
+function encodedQuery(query: Record<string, unknown> | undefined): Record<string, string> | undefined {
+  if (!isRecord(query)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    out[encodeURIComponent(key)] = encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  return out;
+}
+
+/** Follows a layout link of the home banner or the category tab's advertising pictures. */
+export function openLayoutLink(link: DecorationLink | null | undefined): void {
+  if (!link || isEmpty(link.path)) return;
+  const path = link.path as string;
+  if (path === CUSTOM_CONTENT) {
+    openAddress(link.value, CHAT_PAGE, 'url');
+    return;
+  }
+  const url = isRecord(link.query) ? link.query.url : undefined;
+  if (typeof url === 'string' && url.includes(ACTIVITY_MARK)) {
+    openAddress(url, ACTIVITY_PAGE, 'webviewUrl');
+    return;
+  }
+  if (!isPageAddress(path)) {
+    console.warn('openLayoutLink: not a page of the app', path);
+    return;
+  }
+  navigateSmart(path, encodedQuery(link.query));
+}
