@@ -1,0 +1,16 @@
+import { computed, type ComputedRef, type InjectionKey } from 'vue';
+import type { PageRecord } from '../types';
+import type { PageStackModel } from './model';
+
+/** What a page's frame hands to the page and the widgets inside it. */
+export interface PageContext {
+  readonly model: PageStackModel;
+  readonly record: PageRecord;
+  readonly isTop: ComputedRef<boolean>;
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page');
+
+export function createPageContext(model: PageStackModel, record: PageRecord): PageContext {
+  return { model, record, isTop: computed(() => model.top?.record.id === record.id) };
+}

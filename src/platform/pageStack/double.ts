@@ -1,0 +1,79 @@
+import { pages as table, type PageDefinition } from '@/pages';
+import { NavigationError, type PageRecord, type PageStackService } from '../types';
+import { parseAddress } from './address';
+import { createPageStackModel, type PageStackModel } from './model';
+
+export type PageStackMethod = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack' | 'reload';
+
+export interface PageStackCall {
+  method: PageStackMethod;
+  /** The address asked for; for navigateBack the count, for reload the page's full address. */
+  arg: string | number;
+}
+
+export interface PageStackDouble extends PageStackService {
+  /** Every call in order. */
+  readonly calls: PageStackCall[];
+  /** The stack's own rules over the page table; mount a `PageHost` on it to render pages. */
+  readonly model: PageStackModel;
+  /** Puts these addresses on the stack, bottom first, as if the user had opened them. */
+  setStack(urls: string[]): void;
+  /** The next call of this method (any method when omitted) is refused with this message. */
+  failNext(message?: string, method?: PageStackMethod): void;
+  /** The address of the top page, or undefined. */
+  topPath(): string | undefined;
+}
+
+/** A page stack for tests: the real rules, calls recorded, refusals scriptable. */
+export function createPageStackDouble(definitions: readonly PageDefinition[] = table): PageStackDouble {
+  const model = createPageStackModel(definitions);
+  const calls: PageStackCall[] = [];
+  const refusals: Array<{ method?: PageStackMethod; message: string }> = [];
+
+  function refused(method: PageStackMethod): NavigationError | undefined {
+    const index = refusals.findIndex((r) => r.method === undefined || r.method === method);
+    if (index < 0) return undefined;
+    return new NavigationError(refusals.splice(index, 1)[0].message);
+  }
+
+  function navigation(method: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch') {
+    return (url: string): Promise<void> => {
+      calls.push({ method, arg: url });
+      const error = refused(method);
+      return error ? Promise.reject(error) : model[method](url);
+    };
+  }
+
+  return {
+    calls,
+    model,
+    navigateTo: navigation('navigateTo'),
+    redirectTo: navigation('redirectTo'),
+    switchTab: navigation('switchTab'),
+    reLaunch: navigation('reLaunch'),
+    navigateBack(delta = 1) {
+      calls.push({ method: 'navigateBack', arg: delta });
+      if (!refused('navigateBack')) model.navigateBack(delta);
+    },
+    pages: () => model.pages(),
+    reload(page: PageRecord) {
+      calls.push({ method: 'reload', arg: page.fullPath });
+      model.reload(page);
+    },
+    setStack(urls) {
+      model.reset();
+      const [first, ...rest] = urls;
+      if (first === undefined) return;
+      urls.forEach((url, i) => {
+        const page = model.definition(parseAddress(url).route);
+        if (!page || (i > 0 && page.tab !== undefined)) throw new Error(`setStack: "${url}" cannot stand at ${i}`);
+      });
+      void model.reLaunch(first);
+      for (const url of rest) void model.navigateTo(url);
+    },
+    failNext(message = 'refused', method) {
+      refusals.push({ method, message });
+    },
+    topPath: () => model.top?.record.fullPath,
+  };
+}

@@ -1,0 +1,43 @@
+import { windowStyle, type PageDefinition } from '@/pages';
+import type { BarOverride } from './model';
+
+/** How far above the bottom the reach-bottom event fires, in px. */
+export const REACH_BOTTOM_DISTANCE = 50;
+
+/** Opacity of a fading bar at this scroll offset. */
+export function fadingOpacity(scrollTop: number): number {
+  return Math.min(1, Math.max(0, scrollTop / windowStyle.fadingBarDistance));
+}
+
+/**
+ * Tells when a scroll reaches the bottom zone: once per arrival, again only after the content
+ * has left the zone (scrolled up, or grown with more rows).
+ */
+export function createReachBottom(distance = REACH_BOTTOM_DISTANCE) {
+  let armed = true;
+  return (scrollTop: number, clientHeight: number, scrollHeight: number): boolean => {
+    const near = scrollTop + clientHeight >= scrollHeight - distance;
+    if (!near) armed = true;
+    else if (armed) {
+      armed = false;
+      return true;
+    }
+    return false;
+  };
+}
+
+export interface BarLook {
+  title: string;
+  color: string;
+  background: string;
+}
+
+/** Title and colours of a page's system bar: run-time settings over the bar style over the window's. */
+export function barLook(definition: PageDefinition, bar: BarOverride): BarLook {
+  const black = definition.style === 'black';
+  return {
+    title: bar.title ?? definition.title ?? windowStyle.navigationBarTitleText,
+    color: bar.frontColor ?? (black ? '#FFFFFF' : windowStyle.navigationBarTextColor),
+    background: bar.backgroundColor ?? (black ? '#000000' : windowStyle.navigationBarBackgroundColor),
+  };
+}
