@@ -1,4 +1,5 @@
 import {
+  NavigationError,
   setPlatform,
   TransportError,
   type FeedbackService,
@@ -63,13 +64,23 @@ export function installClientFakes(platform: PlatformName = 'android') {
   };
 
   const opened: string[] = [];
+  /** Every page-stack call as [method, address or count]. */
+  const navigations: Array<[string, string | number]> = [];
+  const stack: PageRecord[] = [];
+  /** Addresses the page stack refuses, as it refuses a path not in the table. */
+  const refused = new Set<string>();
+  const go = (method: string) => async (url: string) => {
+    navigations.push([method, url]);
+    if (refused.has(url)) throw new NavigationError(`refused ${url}`);
+    if (method === 'navigateTo') opened.push(url);
+  };
   const pageStack: PageStackService = {
-    navigateTo: async (url) => void opened.push(url),
-    redirectTo: async () => undefined,
-    switchTab: async () => undefined,
-    reLaunch: async () => undefined,
-    navigateBack: () => undefined,
-    pages: () => [] as PageRecord[],
+    navigateTo: go('navigateTo'),
+    redirectTo: go('redirectTo'),
+    switchTab: go('switchTab'),
+    reLaunch: go('reLaunch'),
+    navigateBack: (delta = 1) => void navigations.push(['navigateBack', delta]),
+    pages: () => stack,
     reload: () => undefined,
   };
 
@@ -85,6 +96,12 @@ export function installClientFakes(platform: PlatformName = 'android') {
     toasts,
     loading,
     opened,
+    navigations,
+    refused,
+    /** Puts pages on the stack, bottom first, by full address. */
+    setStack(...addresses: string[]) {
+      stack.splice(0, stack.length, ...addresses.map((fullPath, id) => ({ id, fullPath, route: fullPath.slice(1).split('?')[0], options: {} })));
+    },
     /** Answers the next requests, one outcome each, in order. */
     reply(...outcomes: Array<FakeReply | ((req: TransportRequest) => FakeReply)>) {
       for (const outcome of outcomes) script.push(typeof outcome === 'function' ? outcome : () => outcome);

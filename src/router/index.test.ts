@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetPlatform } from '@/platform';
+import { installClientFakes, type ClientFakes } from '@/utils/request/fakes';
+import { getPlatformName, getTabbarPages, navigateByType, navigateSmart, NavigationMode } from './index';
+
+const HOME = '/pages/index/index';
+const detail = (id: number) => `/packageB/pages/goods_detail/goods_detail?id=${id}`;
+
+let fakes: ClientFakes;
+
+beforeEach(() => {
+  fakes = installClientFakes();
+});
+
+afterEach(() => resetPlatform());
+
+describe('navigateSmart', () => {
+  it.each([
+    ['goes back one page to a page under the top', detail(1), undefined, ['navigateBack', 1]],
+    ['redirects in place to the top page', detail(2), undefined, ['redirectTo', detail(2)]],
+    ['opens a page not on the stack', detail(3), undefined, ['navigateTo', detail(3)]],
+    ['goes back two pages to the home tab at the bottom', HOME, undefined, ['navigateBack', 2]],
+    ['switches to a tab that is not on the stack', '/pages/user/user', undefined, ['switchTab', '/pages/user/user']],
+    ['relaunches at a tab when asked to relaunch', '/pages/user/user', NavigationMode.RELAUNCH, ['reLaunch', '/pages/user/user']],
+    ['relaunches at a tab when asked to redirect', 'pages/user/user', NavigationMode.REDIRECT, ['reLaunch', 'pages/user/user']],
+    ['switches to a tab given with a query', '/pages/category/category?id=2', undefined, ['switchTab', '/pages/category/category?id=2']],
+  ])('%s', async (_name, url, mode, expected) => {
+    fakes.setStack(HOME, detail(1), detail(2));
+    await navigateSmart(url, undefined, mode);
+    expect(fakes.navigations).toEqual([expected]);
+  });
+
+  it('returns to the lower of two equal pages', async () => {
+    fakes.setStack(HOME, detail(1), '/pages/vip/subVip', detail(1), '/pages/vip/subVip?x=1');
+    await navigateSmart(detail(1));
+    expect(fakes.navigations).toEqual([['navigateBack', 3]]);
+  });
+
+  it('keeps a tab that is the top page on its tab kind', async () => {
+    fakes.setStack(HOME);
+    await navigateSmart(HOME);
+    expect(fakes.navigations).toEqual([['switchTab', HOME]]);
+  });
+
+  it.each([
+    ['/pages/vip/subVip', '/pages/vip/subVip?a=1'],
+    ['/pages/vip/subVip?x=2', '/pages/vip/subVip?x=2&a=1'],
+  ])('appends the query record to %s', async (url, expected) => {
+    await navigateSmart(url, { a: 1 });
+    expect(fakes.navigations).toEqual([['navigateTo', expected]]);
+  });
+
+  it('matches the stack on the address before the query record is added', async () => {
+    fakes.setStack(HOME, '/pages/vip/subVip', HOME + '?x=1');
+    await navigateSmart('/pages/vip/subVip', { a: 1 });
+    expect(fakes.navigations).toEqual([['navigateBack', 1]]);
+  });
+
+  it('does nothing for an empty address', async () => {
+    await navigateSmart('');
+    await navigateSmart('  ');
+    expect(fakes.navigations).toEqual([]);
+  });
+});
+
+describe('navigateByType', () => {
+  it('appends values unencoded and adds the separator even for an empty record', async () => {
+    await navigateByType(NavigationMode.OPEN, '/pages/vip/subVip', { q: 'a b&c', n: 2 });
+    await navigateByType(NavigationMode.OPEN, '/pages/vip/subVip', {});
+    expect(fakes.navigations).toEqual([
+      ['navigateTo', '/pages/vip/subVip?q=a b&c&n=2'],
+      ['navigateTo', '/pages/vip/subVip?'],
+    ]);
+  });
+
+  it('falls back to the default address with the same kind when refused', async () => {
+    fakes.refused.add('/nowhere');
+    await navigateByType(NavigationMode.REDIRECT, '/nowhere', undefined, 1, HOME);
+    expect(fakes.navigations).toEqual([
+      ['redirectTo', '/nowhere'],
+      ['redirectTo', HOME],
+    ]);
+  });
+
+  it('drops a refused navigation without a fallback and without a message', async () => {
+    fakes.refused.add('/nowhere');
+    await expect(navigateByType(NavigationMode.OPEN, '/nowhere')).resolves.toBeUndefined();
+    expect(fakes.toasts).toEqual([]);
+  });
+
+  it('goes back without adding the query', async () => {
+    await navigateByType(NavigationMode.BACK, '/x', { a: 1 }, 2);
+    expect(fakes.navigations).toEqual([['navigateBack', 2]]);
+  });
+});
+
+describe('tab list and platform name', () => {
+  it('lists the five tab pages without a leading "/", in tab order', () => {
+    expect(getTabbarPages().map((t) => [t.pagePath, t.text])).toEqual([
+      ['pages/index/index', '首页'],
+      ['pages/category/category', '租赁'],
+      ['pages/idle/index', '闲置变现'],
+      ['pages/vip/vip', '会员'],
+      ['pages/user/user', '我的'],
+    ]);
+  });
+
+  it('names the platform "app"', () => {
+    expect(getPlatformName()).toBe('app');
+  });
+});
