@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { dispatch } from './server';
+import { placeholderSvg } from './pictures';
+
+describe('placeholder pictures', () => {
+  it.each(['/uploads/goods/bag-01.jpg', '/storage/2026/ab.png', '/app/static/empty/no_data.png'])('draws an SVG for %s', async (url) => {
+    const reply = await dispatch({ method: 'GET', url, headers: {} });
+    expect(reply?.status).toBe(200);
+    expect(reply?.headers['content-type']).toBe('image/svg+xml');
+    expect(String(reply?.body)).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+  });
+
+  it('draws the same picture for the same path and another for another path', () => {
+    expect(placeholderSvg('/uploads/a.png')).toBe(placeholderSvg('/uploads/a.png'));
+    expect(placeholderSvg('/uploads/a.png')).not.toBe(placeholderSvg('/uploads/b.png'));
+  });
+
+  it.each([
+    ['/uploads/x/home_banner.png', 'width="750" height="300"'],
+    ['/app/static/tabbar/icon-home.png', 'width="96" height="96"'],
+    ['/uploads/goods/bag.png', 'width="600" height="600"'],
+  ])('sizes %s by its name', (path, size) => {
+    expect(placeholderSvg(path)).toContain(size);
+  });
+
+  it('writes a hostile file name as text, not markup', () => {
+    const svg = placeholderSvg('/uploads/%3Cscript%3Ealert(1)%3C%2Fscript%3E.png');
+    expect(svg).not.toContain('<script');
+    expect(svg).toContain('&#60;script&#62;');
+  });
+
+  it('does not fail on a name that is not valid percent-encoding', () => {
+    expect(placeholderSvg('/uploads/%E0%A4%A.png')).toContain('<svg');
+  });
+});
