@@ -24,6 +24,8 @@ export const IMAGE_DOMAIN = setting(env.VITE_IMAGE_DOMAIN, `${APP_BASE_URL}/`).r
 export const CHAT_ORIGIN = setting(env.VITE_CHAT_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
 /** The chat service's access token: a secret, so no value ships with the app. */
 export const CHAT_TOKEN = setting(env.VITE_CHAT_TOKEN, '');
+/** The product address of a customer-service goods card: a fixed placeholder the chat service links to. */
+export const CHAT_PRODUCT_URL = setting(env.VITE_CHAT_PRODUCT_URL, `${APP_BASE_URL}/`);
 /** Ids of users who may save and copy pictures besides those whose record allows it. */
 export const PICTURE_SAVE_USER_IDS: readonly number[] = setting(env.VITE_PICTURE_SAVE_USER_IDS, '')
   .split(',')
