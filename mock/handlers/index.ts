@@ -1,7 +1,9 @@
 import type { MockRoutes } from '../types';
 import { appRoutes } from './app';
+import { homeRoutes } from './home';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
   ...appRoutes,
+  ...homeRoutes,
 };
