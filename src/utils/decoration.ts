@@ -66,8 +66,7 @@ export function parseLayout(text: unknown): DecorationModule[] {
 const pagePaths = new Set(pages.map((p) => p.path));
 
 /** True when the address (a leading "/" and a query are allowed) names a page of the page table. */
-export function isPageAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
+export function isPageAddress(address: string): boolean {
   const path = address.split('?')[0].replace(/^\//, '');
   return pagePaths.has(path);
 }
