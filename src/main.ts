@@ -1,6 +1,17 @@
 import { createApp, h } from 'vue';
 import { createPinia } from 'pinia';
+import '@/styles/index.css';
+import { setPlatform } from '@/platform';
+import PageHost from '@/platform/pageStack/PageHost.vue';
+import { pageStackModel, startPageStack, webPageStack } from '@/platform/pageStack/web';
+import { webTabBar } from '@/platform/tabBar/web';
+import { webNavigationBar } from '@/platform/navigationBar/web';
+import { registerGlobalComponents } from '@/plugins/components';
 
-const app = createApp({ render: () => h('div', 'Rarevure') });
+setPlatform({ pageStack: webPageStack, tabBar: webTabBar, navigationBar: webNavigationBar });
+
+const app = createApp({ render: () => h(PageHost, { model: pageStackModel }) });
 app.use(createPinia());
+registerGlobalComponents(app);
 app.mount('#app');
+void startPageStack();
