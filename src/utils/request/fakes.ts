@@ -2,12 +2,17 @@ import {
   NavigationError,
   setPlatform,
   TransportError,
+  type AppService,
   type FeedbackService,
+  type LaunchOptions,
+  type NetworkService,
+  type NetworkStatus,
   type PageRecord,
   type PageStackService,
   type PlatformName,
   type StorageService,
   type SystemService,
+  type TabBarService,
   type TransportRequest,
   type TransportResponse,
   type TransportService,
@@ -88,7 +93,40 @@ export function installClientFakes(platform: PlatformName = 'android') {
     info: () => ({ platform, brand: 'test', model: 'phone', windowWidth: 375, windowHeight: 800, statusBarHeight: 20, screenWidth: 375, screenHeight: 812 }),
   };
 
-  setPlatform({ storage, transport, feedback, pageStack, system });
+  let networkNow: NetworkStatus = { isConnected: true, networkType: 'wifi' };
+  const networkListeners = new Set<(status: NetworkStatus) => void>();
+  const network: NetworkService = {
+    current: async () => ({ ...networkNow }),
+    onChange(listener) {
+      const entry = (status: NetworkStatus) => listener(status);
+      networkListeners.add(entry);
+      return () => void networkListeners.delete(entry);
+    },
+  };
+
+  let launch: LaunchOptions = { path: 'pages/index/index', query: {} };
+  const showListeners = new Set<(options: LaunchOptions) => void>();
+  const hideListeners = new Set<() => void>();
+  const app = {
+    launchOptions: () => ({ path: launch.path, query: { ...launch.query } }),
+    onShow(listener: (options: LaunchOptions) => void) {
+      showListeners.add(listener);
+      return () => void showListeners.delete(listener);
+    },
+    onHide(listener: () => void) {
+      hideListeners.add(listener);
+      return () => void hideListeners.delete(listener);
+    },
+  } as Pick<AppService, 'launchOptions' | 'onShow' | 'onHide'> as AppService;
+
+  /** Visibility of each tab item as last set. */
+  const tabVisibility = new Map<number, boolean>();
+  const tabBar = {
+    setItemVisible: (index: number, visible: boolean) => void tabVisibility.set(index, visible),
+    isItemVisible: (index: number) => tabVisibility.get(index) ?? true,
+  } as Pick<TabBarService, 'setItemVisible' | 'isItemVisible'> as TabBarService;
+
+  setPlatform({ storage, transport, feedback, pageStack, system, network, app, tabBar });
 
   return {
     stored,
@@ -101,6 +139,26 @@ export function installClientFakes(platform: PlatformName = 'android') {
     /** Puts pages on the stack, bottom first, by full address. */
     setStack(...addresses: string[]) {
       stack.splice(0, stack.length, ...addresses.map((fullPath, id) => ({ id, fullPath, route: fullPath.slice(1).split('?')[0], options: {} })));
+    },
+    tabVisibility,
+    /** Sets the network the next `current` answers, without telling anyone. */
+    setNetwork(status: NetworkStatus) {
+      networkNow = { ...status };
+    },
+    /** Tells the network listeners of a change. */
+    emitNetwork(status: NetworkStatus) {
+      networkNow = { ...status };
+      for (const listener of [...networkListeners]) listener({ ...status });
+    },
+    networkListenerCount: () => networkListeners.size,
+    setLaunchQuery(query: Record<string, string>) {
+      launch = { ...launch, query: { ...query } };
+    },
+    emitShow(query: Record<string, string>) {
+      for (const listener of [...showListeners]) listener({ path: launch.path, query: { ...query } });
+    },
+    emitHide() {
+      for (const listener of [...hideListeners]) listener();
     },
     /** Answers the next requests, one outcome each, in order. */
     reply(...outcomes: Array<FakeReply | ((req: TransportRequest) => FakeReply)>) {

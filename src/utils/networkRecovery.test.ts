@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { resetPlatform, type PlatformName } from '@/platform';
+import { installClientFakes, type ClientFakes } from '@/utils/request/fakes';
+import { startNetworkRecovery, type NetworkRecovery } from './networkRecovery';
+
+let fakes: ClientFakes;
+let recovery: NetworkRecovery | undefined;
+const applyTabRule = vi.fn();
+
+const configFetches = () => fakes.sent.filter((r) => r.url.endsWith('/index/config')).length;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function start(platform: PlatformName, stack = ['/pages/index/index']) {
+  fakes = installClientFakes(platform);
+  setActivePinia(createPinia());
+  fakes.setStack(...stack);
+  fakes.replyAlways(() => ({ data: { code: 1, data: { review: 1 } } }));
+  recovery = startNetworkRecovery(applyTabRule);
+  await flush();
+}
+
+beforeEach(() => applyTabRule.mockClear());
+
+afterEach(() => {
+  recovery?.stop();
+  resetPlatform();
+});
+
+describe('network recovery at launch', () => {
+  it('on iOS does nothing at the first check with the network on', async () => {
+    await start('ios');
+    expect(configFetches()).toBe(0);
+    expect(fakes.navigations).toEqual([]);
+  });
+
+  it.each<PlatformName>(['android', 'other'])('on %s refetches the configuration and relaunches at the home tab', async (platform) => {
+    await start(platform);
+    expect(configFetches()).toBe(1);
+    expect(applyTabRule).toHaveBeenCalledTimes(1);
+    expect(fakes.navigations).toEqual([['reLaunch', '/pages/index/index']]);
+  });
+
+  it('reloads a page that is not a tab in place', async () => {
+    await start('android', ['/pages/index/index', '/packageB/pages/goods_detail/goods_detail?id=1']);
+    expect(fakes.navigations).toEqual([['redirectTo', '/packageB/pages/goods_detail/goods_detail?id=1']]);
+  });
+});
+
+describe('network reports on iOS', () => {
+  beforeEach(() => start('ios'));
+
+  it('after a loss, refreshes once on the next connected report and not on a further one', async () => {
+    fakes.emitNetwork({ isConnected: false, networkType: 'none' });
+    expect(fakes.toasts).toEqual(['网络异常']);
+    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    await flush();
+    expect(configFetches()).toBe(1);
+    expect(applyTabRule).toHaveBeenCalledTimes(1);
+    expect(fakes.navigations).toEqual([['reLaunch', '/pages/index/index']]);
+    fakes.emitNetwork({ isConnected: true, networkType: '4g' });
+    await flush();
+    expect(configFetches()).toBe(1);
+  });
+
+  it.each(['2g', '3g'] as const)('a %s report only warns and does not clear the reconnect flag', async (networkType) => {
+    fakes.emitNetwork({ isConnected: true, networkType });
+    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    await flush();
+    expect(fakes.toasts).toEqual(['当前网络状态不佳']);
+    expect(configFetches()).toBe(0);
+  });
+
+  it('a failed refresh keeps the flag clear, so the next connected report tries again', async () => {
+    fakes.emitNetwork({ isConnected: false, networkType: 'none' });
+    fakes.reply('network');
+    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    await flush();
+    expect(applyTabRule).not.toHaveBeenCalled();
+    expect(fakes.navigations).toEqual([]);
+    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    await flush();
+    expect(configFetches()).toBe(2);
+    expect(fakes.navigations).toHaveLength(1);
+  });
+
+  it('hears nothing once stopped', async () => {
+    recovery?.stop();
+    fakes.emitNetwork({ isConnected: false, networkType: 'none' });
+    expect(fakes.toasts).toEqual([]);
+    expect(fakes.networkListenerCount()).toBe(0);
+  });
+});
+
+describe('network reports elsewhere', () => {
+  it('refreshes at every connected report and reloads nothing on an empty stack', async () => {
+    await start('android', []);
+    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    await flush();
+    expect(configFetches()).toBe(2);
+    expect(fakes.navigations).toEqual([]);
+  });
+
+  it('treats a first check that finds no network as a loss', async () => {
+    fakes = installClientFakes('android');
+    setActivePinia(createPinia());
+    fakes.setNetwork({ isConnected: false, networkType: 'none' });
+    recovery = startNetworkRecovery(applyTabRule);
+    await flush();
+    expect(fakes.toasts).toEqual(['网络异常']);
+    expect(configFetches()).toBe(0);
+  });
+});

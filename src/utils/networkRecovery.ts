@@ -1,0 +1,68 @@
+import { network, pageStack, system, type NetworkStatus } from '@/platform';
+import { isTabPage, navigateSmart } from '@/router';
+import { useAppStore } from '@/stores/app';
+import { showToastText } from './toast';
+
+export interface NetworkRecovery {
+  /** Stops listening for good: a later loss shows nothing. */
+  stop(): void;
+}
+
+/** Reloads the page that was on top when the report came: a tab page by relaunching, any other in place. */
+function reload(fullPath: string): void {
+  if (fullPath === '') return;
+  if (isTabPage(fullPath)) {
+    pageStack.reLaunch(fullPath).catch(() => undefined);
+  } else {
+    void navigateSmart(fullPath);
+  }
+}
+
+/**
+ * Tells the user about a lost or slow network and, once connected, refreshes the
+ * configuration, the tab rule and the top page. iOS refreshes only after a loss was
+ * reported; other platforms at every connected report, the first check included.
+ */
+export function startNetworkRecovery(applyTabRule: () => void): NetworkRecovery {
+  const onlyAfterLoss = system.info().platform === 'ios';
+  let reconnected = true;
+  let stopped = false;
+
+  async function handle({ isConnected, networkType }: NetworkStatus): Promise<void> {
+    const top = pageStack.pages().at(-1)?.fullPath ?? '';
+    if (networkType === '2g' || networkType === '3g') {
+      showToastText('当前网络状态不佳');
+      return;
+    }
+    if (!isConnected) {
+      reconnected = false;
+      showToastText('网络异常');
+      return;
+    }
+    if (onlyAfterLoss && reconnected) return;
+    try {
+      await useAppStore().getConfig();
+    } catch {
+      // The next connected report tries again.
+      return;
+    }
+    applyTabRule();
+    reconnected = true;
+    reload(top);
+  }
+
+  const remove = network.onChange((status) => void handle(status));
+  network
+    .current()
+    .then(({ networkType }) => {
+      if (!stopped) return handle({ isConnected: networkType !== 'none', networkType });
+    })
+    .catch(() => undefined);
+
+  return {
+    stop() {
+      stopped = true;
+      remove();
+    },
+  };
+}
