@@ -1,42 +1,55 @@
-// Everything CI checks, in order; ends with one line "N passed, N failed".
+// Everything CI checks, in order; ends with one line "N passed, N failed" (", N skipped" when some were).
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const UNIT_REPORT = 'test-results/unit.json';
+const E2E_REPORT = 'test-results/e2e.json';
 
 const steps = [
   { name: 'lint', cmd: 'npx eslint --max-warnings 0 .' },
   { name: 'typecheck', cmd: 'npx vue-tsc --noEmit -p tsconfig.json' },
-  { name: 'unit', cmd: 'npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json', counts: 'vitest' },
+  { name: 'unit', cmd: `npx vitest run --reporter=default --reporter=json --outputFile.json=${UNIT_REPORT}`, report: UNIT_REPORT, counts: vitestCounts },
   { name: 'build', cmd: 'npx vite build' },
-  { name: 'e2e', cmd: 'npx playwright test --reporter=list,json', counts: 'playwright', env: { PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/e2e.json' } },
+  // The browser tests run against the build; after a failed build they would test a stale one.
+  { name: 'e2e', cmd: 'npx playwright test --reporter=list,json', needs: 'build', report: E2E_REPORT, counts: playwrightCounts, env: { PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_REPORT } },
 ];
 
-import { readFileSync, mkdirSync } from 'node:fs';
+function vitestCounts(report) {
+  return { passed: report.numPassedTests, failed: report.numFailedTests, skipped: report.numPendingTests + (report.numTodoTests ?? 0) };
+}
+
+function playwrightCounts(report) {
+  return { passed: report.stats.expected + (report.stats.flaky ?? 0), failed: report.stats.unexpected, skipped: report.stats.skipped };
+}
+
 mkdirSync('test-results', { recursive: true });
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const outcome = {};
 
 for (const step of steps) {
+  if (step.needs && !outcome[step.needs]) {
+    console.log(`\n=== ${step.name}: not run, ${step.needs} failed`);
+    failed += 1;
+    outcome[step.name] = false;
+    continue;
+  }
   console.log(`\n=== ${step.name}: ${step.cmd}`);
+  // A report left by an earlier run must not be counted when this run writes none.
+  if (step.report) rmSync(step.report, { force: true });
   const run = spawnSync(step.cmd, { shell: true, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai', ...step.env } });
   const ok = run.status === 0;
-  if (step.counts === 'vitest') {
+  outcome[step.name] = ok;
+  if (step.counts) {
     try {
-      const report = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
-      passed += report.numPassedTests;
-      failed += report.numFailedTests;
-      skipped += report.numPendingTests + (report.numTodoTests ?? 0);
-      if (!ok && report.numFailedTests === 0) failed += 1;
-    } catch {
-      failed += 1;
-    }
-  } else if (step.counts === 'playwright') {
-    try {
-      const report = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
-      passed += report.stats.expected + (report.stats.flaky ?? 0);
-      failed += report.stats.unexpected;
-      skipped += report.stats.skipped;
-      if (!ok && report.stats.unexpected === 0) failed += 1;
+      const counts = step.counts(JSON.parse(readFileSync(step.report, 'utf8')));
+      passed += counts.passed;
+      failed += counts.failed;
+      skipped += counts.skipped;
+      // A failing run with no failed test (a crash, a failed set-up, no tests found) still fails.
+      if (!ok && counts.failed === 0) failed += 1;
     } catch {
       failed += 1;
     }
