@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the tiny test pages live beside the test that mounts them */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';

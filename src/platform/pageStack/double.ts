@@ -1,7 +1,8 @@
 import { pages as table, type PageDefinition } from '@/pages';
 import { NavigationError, type PageRecord, type PageStackService } from '../types';
 import { parseAddress } from './address';
-import { createPageStackModel, type PageStackModel } from './model';
+import { createPageContext, PAGE_CONTEXT, type PageContext } from './context';
+import { createPageStackModel, type PageEvent, type PageEventArgs, type PageStackModel } from './model';
 
 export type PageStackMethod = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack' | 'reload';
 
@@ -22,6 +23,19 @@ export interface PageStackDouble extends PageStackService {
   failNext(message?: string, method?: PageStackMethod): void;
   /** The address of the top page, or undefined. */
   topPath(): string | undefined;
+  /**
+   * Puts a page on top (not recorded as a call) for mounting a page or widget outside a host:
+   * `const p = d.pageStack.openPage('/pages/vip/vip?a=1'); mount(Vip, { global: { provide: p.provide } }); p.mounted();`
+   */
+  openPage(url: string): TestPage;
+}
+
+export interface TestPage {
+  readonly record: PageRecord;
+  readonly provide: Record<symbol, PageContext>;
+  /** Raises load with the page's query, then show when on top, then ready. */
+  mounted(): void;
+  emit<E extends PageEvent>(event: E, arg: PageEventArgs[E]): void;
 }
 
 /** A page stack for tests: the real rules, calls recorded, refusals scriptable. */
@@ -75,5 +89,17 @@ export function createPageStackDouble(definitions: readonly PageDefinition[] = t
       refusals.push({ method, message });
     },
     topPath: () => model.top?.record.fullPath,
+    openPage(url) {
+      const page = model.definition(parseAddress(url).route);
+      if (!page) throw new Error(`openPage: no page "${url}"`);
+      void (page.tab !== undefined || !model.top ? model.reLaunch(url) : model.navigateTo(url));
+      const record = model.top!.record;
+      return {
+        record,
+        provide: { [PAGE_CONTEXT as symbol]: createPageContext(model, record) },
+        mounted: () => model.pageMounted(record.id),
+        emit: (event, arg) => model.emit(record.id, event, arg),
+      };
+    },
   };
 }
