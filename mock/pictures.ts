@@ -67,7 +67,7 @@ export function placeholderSvg(pathname: string): string {
     : bag(w / 2, ht / 2 - s * 0.06, s * 0.42, ink);
   const text = shape === 'icon'
     ? ''
-    : `<text x="${w / 2}" y="${ht - s * 0.1}" font-family="sans-serif" font-size="${Math.round(s * 0.06)}" fill="${ink}" text-anchor="middle">${label}</text>`;
+    : `<text x="${w / 2}" y="${ht - s * 0.1}" font-family="sans-serif" font-size="${Math.round(w * 0.045)}" fill="${ink}" text-anchor="middle">${label}</text>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">`
     + `<rect width="${w}" height="${ht}" fill="${tone}"/>${art}${text}</svg>`;
 }
