@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed, ref } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { installDoubles, type Doubles } from '@/platform/testing';
+import { PAGE_CONTEXT, type PageContext } from '@/platform/pageStack/context';
+import { useAppStore } from '@/stores/app';
+import { useUserStore } from '@/stores/user';
+import FloatingButton from './FloatingButton.vue';
+
+let d: Doubles;
+beforeEach(() => {
+  d = installDoubles();
+  setActivePinia(createPinia());
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+function mountOnPage(isTop = ref(true)) {
+  const context = { isTop: computed(() => isTop.value) } as unknown as PageContext;
+  return mount(FloatingButton, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } });
+}
+
+async function tap(w: ReturnType<typeof mountOnPage>) {
+  const btn = w.get('[data-testid="drag-dock-button"]');
+  await btn.trigger('pointerdown', { pointerId: 1, clientX: 10, clientY: 10 });
+  await btn.trigger('pointerup', { pointerId: 1, clientX: 10, clientY: 10 });
+  await flushPromises();
+}
+
+describe('FloatingButton tap', () => {
+  it('sends a signed-out user to sign-in, and a signed-in one to the chat page without a query', async () => {
+    d.pageStack.setStack(['/pages/index/index']);
+    const w = mountOnPage();
+    await tap(w);
+    expect(d.pageStack.topPath()).toBe('/packageB/pages/login/login');
+    useUserStore().login('tok');
+    await tap(w);
+    expect(d.pageStack.topPath()).toBe('/pages/webview/webview');
+  });
+});
+
+describe('FloatingButton unread messages', () => {
+  const setUnread = async (count: number, message = '您好') => {
+    useUserStore().syncUnReadCount(count, message);
+    await flushPromises();
+  };
+
+  it('vibrates once on a rising count and toasts only with offline_message_tip', async () => {
+    const w = mountOnPage();
+    await setUnread(2);
+    expect(d.device.vibrations).toEqual(['long']);
+    expect(d.feedback.toasts).toEqual([]);
+    expect(w.find('[data-testid="floating-service-dot"]').exists()).toBe(true);
+
+    useAppStore().config.mallConfig = { offline_message_tip: true };
+    await setUnread(3, '订单已发货');
+    expect(d.device.vibrations).toEqual(['long', 'long']);
+    expect(d.feedback.toastTitles()).toEqual(['客服:订单已发货']);
+    expect(d.feedback.toasts[0].icon).toBe('none');
+  });
+
+  it.each([
+    ['falls', 2, 0],
+    ['stays the same', 2, 2],
+  ])('does nothing when the count %s, and hides the dot at 0', async (_name, from, to) => {
+    const w = mountOnPage();
+    await setUnread(from);
+    const before = d.device.vibrations.length;
+    await setUnread(to);
+    expect(d.device.vibrations).toHaveLength(before);
+    expect(w.find('[data-testid="floating-service-dot"]').exists()).toBe(to > 0);
+  });
+
+  it('reacts only on the page on top, so a message buzzes once however many pages show the button', async () => {
+    useAppStore().config.mallConfig = { offline_message_tip: true };
+    mountOnPage(ref(false));
+    mountOnPage(ref(false));
+    mountOnPage(ref(true));
+    await setUnread(1);
+    expect(d.device.vibrations).toHaveLength(1);
+    expect(d.feedback.toasts).toHaveLength(1);
+  });
+
+  it('still toasts when the vibration fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useAppStore().config.mallConfig = { offline_message_tip: true };
+    d.device.vibrate = () => {
+      throw new Error('no motor');
+    };
+    mountOnPage();
+    await setUnread(1, 'hi');
+    expect(d.feedback.toastTitles()).toEqual(['客服:hi']);
+    expect(console.warn).toHaveBeenCalledWith('震动失败', expect.any(Error));
+  });
+});
