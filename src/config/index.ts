@@ -34,3 +34,7 @@ export const PICTURE_SAVE_USER_IDS: readonly number[] = setting(env.VITE_PICTURE
 
 export const REQUEST_TIMEOUT = 10000;
 export const TRANSFER_TIMEOUT = 60000;
+/** Forces the reported platform ("ios", "android" or "other") over what the user agent says. */
+export const PLATFORM_OVERRIDE = setting(env.VITE_PLATFORM, '');
+/** Status-bar height in px that the web reports; a browser has none. */
+export const STATUS_BAR_HEIGHT = Number(setting(env.VITE_STATUS_BAR_HEIGHT, '0')) || 0;

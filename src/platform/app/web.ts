@@ -1,0 +1,58 @@
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { VERSION, VERSION_CODE } from '@/config';
+import { ENTRY_PAGE, pages } from '@/pages';
+import { decodeQuery, parseAddress } from '../pageStack/address';
+import { startAddresses } from '../pageStack/history';
+import { feedback } from '../registry';
+import type { AppService, LaunchOptions } from '../types';
+
+/** The launch query is the document's search part; the page is the one the hash names, else the entry page. */
+export function readLaunchOptions(search: string, hash: string): LaunchOptions {
+  const opened = startAddresses(hash, pages, ENTRY_PAGE);
+  return {
+    path: parseAddress(opened[opened.length - 1]).route,
+    query: decodeQuery(search.replace(/^\?/, '')).options,
+  };
+}
+
+const OPENABLE = /^(https?|market|itms-apps):/i;
+
+/** Only web and app-market addresses are opened: an address from outside must not run script here. */
+async function openOutside(url: string): Promise<void> {
+  if (!OPENABLE.test(url.trim())) {
+    console.warn(`app: not opening "${url}": only http(s) and app-market addresses are opened`);
+    throw new Error(`cannot open ${url}`);
+  }
+  await Browser.open({ url: url.trim() });
+}
+
+function launchOptions(): LaunchOptions {
+  return readLaunchOptions(window.location.search, window.location.hash);
+}
+
+function onState(active: boolean, listener: () => void): () => void {
+  const handle = App.addListener('appStateChange', (state) => {
+    if (state.isActive === active) listener();
+  });
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    void handle.then((h) => h.remove());
+  };
+}
+
+export const webApp = {
+  launchOptions,
+  onShow: (listener) => onState(true, () => listener(launchOptions())),
+  onHide: (listener) => onState(false, listener),
+  version: () => ({ name: VERSION, code: VERSION_CODE }),
+  async install(tempFilePath) {
+    feedback.showToast({ title: `模拟安装：${tempFilePath}`, icon: 'none', duration: 3000 });
+    console.info(`app.install: web stand-in, nothing installed (${tempFilePath})`);
+  },
+  restart: () => window.location.reload(),
+  openUrl: openOutside,
+  openMarket: openOutside,
+} satisfies AppService;

@@ -1,0 +1,118 @@
+import { createApp, h, ref } from 'vue';
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+  type ActionSheetAction,
+  type ToastOptions as VantToastOptions,
+  type ToastWrapperInstance,
+} from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+import 'vant/es/action-sheet/style/index';
+import type { FeedbackService, ToastIcon, ToastOptions } from '../types';
+
+const TOAST_TYPE: Record<ToastIcon, VantToastOptions['type']> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' };
+const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const;
+
+// The toast and the loading mask are separate instances, so hiding one never takes the other
+// away; showing either replaces the other, as the phone's own single toast does.
+allowMultipleToast(true);
+let toast: ToastWrapperInstance | null = null;
+let loading: ToastWrapperInstance | null = null;
+
+function closeToast() {
+  toast?.close();
+  toast = null;
+}
+
+function closeLoading() {
+  loading?.close();
+  loading = null;
+}
+
+function toastOptions(options: ToastOptions): VantToastOptions {
+  const icon = options.image ? undefined : (options.icon ?? 'none');
+  return {
+    message: options.title,
+    type: icon ? TOAST_TYPE[icon] : 'text',
+    icon: options.image,
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    position: POSITION[options.position ?? 'center'],
+    wordBreak: 'break-word',
+  };
+}
+
+function pickFromSheet(itemList: string[], itemColor?: string): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let answered = false;
+    const answer = (index: number) => {
+      if (answered) return;
+      answered = true;
+      show.value = false;
+      resolve(index);
+    };
+    const actions: ActionSheetAction[] = itemList.map((name) => ({ name, color: itemColor }));
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions,
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (value: boolean) => {
+            if (!value) answer(-1);
+          },
+          onSelect: (_action: ActionSheetAction, index: number) => answer(index),
+          onCancel: () => answer(-1),
+          onClosed: () => {
+            sheet.unmount();
+            host.remove();
+          },
+        }),
+    });
+    sheet.mount(host);
+  });
+}
+
+export const webFeedback = {
+  showToast(options) {
+    closeLoading();
+    closeToast();
+    toast = vantToast(toastOptions(options));
+  },
+  hideToast: closeToast,
+  showLoading(options) {
+    closeToast();
+    const message = options.title;
+    if (loading) {
+      // One mask: a second call only changes its text.
+      loading.message = message;
+      return;
+    }
+    loading = showLoadingToast({ message, duration: 0, forbidClick: options.mask ?? false, wordBreak: 'break-word' });
+  },
+  hideLoading: closeLoading,
+  async showModal(options) {
+    try {
+      await showDialog({
+        title: options.title,
+        message: options.content,
+        showCancelButton: options.showCancel ?? true,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: options.confirmColor,
+      });
+      return { confirm: true, cancel: false };
+    } catch {
+      return { confirm: false, cancel: true };
+    }
+  },
+  showActionSheet: (options) => pickFromSheet(options.itemList, options.itemColor),
+} satisfies FeedbackService;

@@ -1,0 +1,33 @@
+import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { NetworkService, NetworkStatus, NetworkType } from '../types';
+
+interface ConnectionInfo {
+  effectiveType?: string;
+}
+
+const EFFECTIVE: Record<string, NetworkType> = { 'slow-2g': '2g', '2g': '2g', '3g': '3g', '4g': '4g' };
+
+/** The plugin knows connected or not and wifi or cellular; the browser may know the cellular generation. */
+export function toNetworkStatus(status: ConnectionStatus, connection: ConnectionInfo | undefined): NetworkStatus {
+  if (!status.connected || status.connectionType === 'none') return { isConnected: false, networkType: 'none' };
+  const effective = connection?.effectiveType ? EFFECTIVE[connection.effectiveType] : undefined;
+  if (effective) return { isConnected: true, networkType: effective };
+  return { isConnected: true, networkType: status.connectionType === 'cellular' ? 'unknown' : 'wifi' };
+}
+
+const connection = (): ConnectionInfo | undefined => (navigator as Navigator & { connection?: ConnectionInfo }).connection;
+
+export const webNetwork = {
+  async current() {
+    return toNetworkStatus(await Network.getStatus(), connection());
+  },
+  onChange(listener) {
+    const handle = Network.addListener('networkStatusChange', (status) => listener(toNetworkStatus(status, connection())));
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      void handle.then((h) => h.remove());
+    };
+  },
+} satisfies NetworkService;

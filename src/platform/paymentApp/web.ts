@@ -1,0 +1,32 @@
+import { showDialog } from 'vant';
+import 'vant/es/dialog/style/index';
+import { APP_BASE_URL } from '@/config';
+import { transport } from '../registry';
+import type { PaymentAppService, PaymentOutcome } from '../types';
+
+/**
+ * A browser has no payment app: the person chooses the outcome, and the mock back end is told
+ * so that the order's payment status follows.
+ */
+export const webPaymentApp = {
+  async pay(orderInfo) {
+    const outcome: PaymentOutcome = await showDialog({
+      title: '模拟支付',
+      message: '网页版不能打开支付应用，请选择本次支付的结果',
+      showCancelButton: true,
+      confirmButtonText: '支付成功',
+      cancelButtonText: '支付失败',
+      cancelButtonColor: '#ee0a24',
+    }).then(
+      () => 'success' as const,
+      () => 'fail' as const,
+    );
+    try {
+      await transport.request({ url: `${APP_BASE_URL}/__mock/payment`, method: 'POST', data: { orderInfo, outcome } }).promise;
+    } catch (error) {
+      console.warn('paymentApp: the mock back end was not told the outcome', error);
+    }
+    console.info(`paymentApp.pay: web stand-in, the person chose "${outcome}"`);
+    return outcome;
+  },
+} satisfies PaymentAppService;

@@ -1,0 +1,30 @@
+import { PLATFORM_OVERRIDE, STATUS_BAR_HEIGHT } from '@/config';
+import type { PlatformName, SystemInfo, SystemService } from '../types';
+
+/** The app stands in a column at most this wide (see the `--rpx` rule of the styles). */
+export const COLUMN_MAX_WIDTH = 480;
+
+const PLATFORMS: readonly PlatformName[] = ['ios', 'android', 'other'];
+
+/** Platform, brand and model as the user agent tells them; a valid override wins. */
+export function readUserAgent(userAgent: string, override = ''): Pick<SystemInfo, 'platform' | 'brand' | 'model'> {
+  const forced = PLATFORMS.find((p) => p === override.trim().toLowerCase());
+  const apple = /\b(iPhone|iPad|iPod)\b/.exec(userAgent);
+  const android = /Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\)/.exec(userAgent);
+  const detected: PlatformName = apple ? 'ios' : /Android/.test(userAgent) ? 'android' : 'other';
+  const model = apple ? apple[1] : android ? android[1].trim() : '';
+  return { platform: forced ?? detected, brand: apple ? 'Apple' : '', model };
+}
+
+export const webSystem = {
+  info(): SystemInfo {
+    return {
+      ...readUserAgent(navigator.userAgent, PLATFORM_OVERRIDE),
+      windowWidth: Math.min(window.innerWidth, COLUMN_MAX_WIDTH),
+      windowHeight: window.innerHeight,
+      statusBarHeight: STATUS_BAR_HEIGHT,
+      screenWidth: window.screen.width,
+      screenHeight: window.screen.height,
+    };
+  },
+} satisfies SystemService;
