@@ -145,6 +145,19 @@ describe('life-cycle events', () => {
     expect(show).toHaveBeenCalledOnce();
   });
 
+  it('the top page hears hide and show when the app leaves and returns, once each', async () => {
+    await model.reLaunch('/home/index');
+    mountTop();
+    await model.navigateTo('/goods/detail');
+    mountTop();
+    log = [];
+    model.appHidden();
+    model.appHidden();
+    model.appShown();
+    model.appShown();
+    expect(log).toEqual(['goods/detail:hide', 'goods/detail:show']);
+  });
+
   it('unloads every page, kept tabs too, on relaunch', async () => {
     await model.reLaunch('/home/index');
     mountTop();

@@ -53,6 +53,10 @@ export interface PageStackModel extends PageStackService {
   /** The card the page answers to a share request, when it has a share handler. */
   shareCard(id: number): ShareCard | undefined;
   stopPullDownRefresh(id?: number): void;
+  /** The app went to the background: the top page hears hide. */
+  appHidden(): void;
+  /** The app came back: the top page hears show again. */
+  appShown(): void;
   /** Called after every change of the stack; returns the function that removes the listener. */
   onChange(listener: () => void): () => void;
   /** Closes every page without events, as before the first navigation. */
@@ -104,6 +108,12 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
     return entry;
   }
 
+  function show(entry: PageEntry | undefined): void {
+    if (!entry || !entry.mounted || entry.shown) return;
+    entry.shown = true;
+    emit(entry.record.id, 'show', undefined);
+  }
+
   function hide(entry: PageEntry): void {
     if (!entry.shown) return;
     entry.shown = false;
@@ -131,10 +141,7 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
       for (const e of state.tabs.filter((t) => !next.includes(t))) if (!closed.includes(e)) unload(e);
       state.tabs = state.tabs.filter((t) => next.includes(t));
     }
-    if (top && top.mounted && !top.shown) {
-      top.shown = true;
-      emit(top.record.id, 'show', undefined);
-    }
+    show(top);
     for (const fn of [...listeners]) fn();
   }
 
@@ -230,10 +237,7 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
       if (!entry || entry.mounted) return;
       entry.mounted = true;
       emit(id, 'load', { ...entry.record.options });
-      if (model.top === entry) {
-        entry.shown = true;
-        emit(id, 'show', undefined);
-      }
+      if (model.top === entry) show(entry);
       emit(id, 'ready', undefined);
     },
 
@@ -251,6 +255,14 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
     stopPullDownRefresh(id) {
       const entry = id === undefined ? model.top : find(id);
       if (entry) entry.refreshing = false;
+    },
+
+    appHidden() {
+      if (model.top) hide(model.top);
+    },
+
+    appShown() {
+      show(model.top);
     },
 
     onChange(listener) {

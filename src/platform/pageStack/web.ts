@@ -1,4 +1,5 @@
 import { ENTRY_PAGE, pages } from '@/pages';
+import { app } from '../registry';
 import type { PageStackService } from '../types';
 import { createHistorySync, startAddresses } from './history';
 import { createPageStackModel } from './model';
@@ -21,7 +22,10 @@ function depthOf(state: unknown): number | null {
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : null;
 }
 
-/** Opens the page the hash names (or the entry page) and ties the stack to the browser history. */
+/**
+ * Opens the page the hash names (or the entry page), ties the stack to the browser history and
+ * the top page's show and hide to the app's. Needs the app service installed.
+ */
 export async function startPageStack(): Promise<void> {
   const [first, ...rest] = startAddresses(window.location.hash, pages, ENTRY_PAGE);
   await pageStackModel.reLaunch(first);
@@ -38,4 +42,7 @@ export async function startPageStack(): Promise<void> {
   );
   window.addEventListener('popstate', (event) => history.onPop(depthOf(event.state), window.location.hash.replace(/^#/, '')));
   history.sync();
+  // Pages count on hearing show again when the user comes back from another app.
+  app.onHide(() => pageStackModel.appHidden());
+  app.onShow(() => pageStackModel.appShown());
 }
