@@ -181,6 +181,22 @@ describe('picture upload', () => {
     expect(reply.data.uri).toBe(reply.data.url);
   });
 
+  it('reads the body a standard form encoder writes', async () => {
+    const form = new FormData();
+    form.append('note', 'x');
+    form.append('file', new Blob([Buffer.from('GIF89a')], { type: 'image/gif' }), 'photo.gif');
+    const request = new Request('http://mock.local/api/upload/image', { method: 'POST', body: form });
+    const body = Buffer.from(await request.arrayBuffer());
+    const reply = await call('POST', '/api/upload/image', {
+      token: await signIn(MEMBER_ID),
+      body,
+      headers: { host: HEADERS.host },
+      contentType: request.headers.get('content-type') ?? '',
+    });
+    expect(reply.code).toBe(1);
+    expect(reply.data).toMatchObject({ name: 'photo.gif', url: expect.stringMatching(/\.gif$/) });
+  });
+
   it.each([
     ['a signed-out caller', () => multipart('a.png', 'image/png', Buffer.from('x')), false, '请先登录'],
     ['a file that is no picture', () => multipart('a.txt', 'text/plain', Buffer.from('x')), true, '只能上传图片'],
