@@ -10,9 +10,9 @@ const PLATFORMS: readonly PlatformName[] = ['ios', 'android', 'other'];
 export function readUserAgent(userAgent: string, override = ''): Pick<SystemInfo, 'platform' | 'brand' | 'model'> {
   const forced = PLATFORMS.find((p) => p === override.trim().toLowerCase());
   const apple = /\b(iPhone|iPad|iPod)\b/.exec(userAgent);
-  const android = /Android[^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\)/.exec(userAgent);
+  const android = /Android[^;)]*;\s*([^;)]+)/.exec(userAgent);
   const detected: PlatformName = apple ? 'ios' : /Android/.test(userAgent) ? 'android' : 'other';
-  const model = apple ? apple[1] : android ? android[1].trim() : '';
+  const model = apple ? apple[1] : android ? android[1].replace(/\s+Build\/.*$/, '').trim() : '';
   return { platform: forced ?? detected, brand: apple ? 'Apple' : '', model };
 }
 

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readLaunchOptions, webApp } from './web';
+
+describe('readLaunchOptions', () => {
+  it.each([
+    ['the search part as the query', '?marketing=abc&user_sn=88', '', { path: 'pages/index/index', query: { marketing: 'abc', user_sn: '88' } }],
+    ['an encoded scene decoded once', '?scene=user_sn%3D88', '', { path: 'pages/index/index', query: { scene: 'user_sn=88' } }],
+    ['the page the hash names', '', '#/packageB/pages/goods_detail/goods_detail?id=1', { path: 'packageB/pages/goods_detail/goods_detail', query: {} }],
+    ['a tab page of the hash', '', '#/pages/user/user', { path: 'pages/user/user', query: {} }],
+    ['the entry page for a hash naming no page', '?a=1', '#/nowhere', { path: 'pages/index/index', query: { a: '1' } }],
+    ['a malformed search escape kept raw', '?q=%E4%', '', { path: 'pages/index/index', query: { q: '%E4%' } }],
+  ])('takes %s', (_case, search, hash, expected) => {
+    expect(readLaunchOptions(search, hash)).toEqual(expected);
+  });
+});
+
+describe('web app', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])(
+    'refuses to open %s',
+    async (url) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(webApp.openUrl(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens a web address in a new tab', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await webApp.openUrl('https://example.com/face?x=1');
+    expect(open).toHaveBeenCalledWith('https://example.com/face?x=1', '_blank');
+  });
+});
