@@ -137,6 +137,8 @@ describe('PageHost', () => {
     await frame('home/index').find('.inc').trigger('click');
     await open(() => wrapper.find('[data-testid="tab-1"]').trigger('click'));
     expect(visible().map((f) => f.attributes('data-route'))).toEqual(['me/index']);
+    // Frames keep their place in the document: a moved frame would reload its web views.
+    expect(wrapper.findAll('[data-testid="page-frame"]').map((f) => f.attributes('data-route'))).toEqual(['home/index', 'me/index']);
     await open(() => wrapper.find('[data-testid="tab-0"]').trigger('click'));
     expect(frame('home/index').find('.inc').text()).toBe('1');
     expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1);

@@ -90,9 +90,10 @@ describe('tab pages', () => {
     const home = model.top!;
     await model.switchTab('/me/index');
     await model.navigateTo('/goods/detail');
-    expect(model.alive.map((e) => e.record.route)).toEqual(['me/index', 'goods/detail', 'home/index']);
+    expect(model.alive.map((e) => e.record.route)).toEqual(['home/index', 'me/index', 'goods/detail']);
     await model.switchTab('/home/index');
     expect(model.top).toBe(home);
+    expect(model.alive.map((e) => e.record.route)).toEqual(['home/index', 'me/index']);
     await model.reLaunch('/goods/list');
     expect(model.alive.map((e) => e.record.route)).toEqual(['goods/list']);
   });

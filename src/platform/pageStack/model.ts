@@ -39,7 +39,7 @@ export interface PageEntry {
 export interface PageStackModel extends PageStackService {
   /** The stack from the bottom to the top. */
   readonly entries: readonly PageEntry[];
-  /** Every page to keep mounted: the stack and the tab pages created since the last relaunch. */
+  /** Every page to keep mounted, oldest first: the stack and the tab pages created since the last relaunch. */
   readonly alive: readonly PageEntry[];
   readonly top: PageEntry | undefined;
   definition(route: string): PageDefinition | undefined;
@@ -166,7 +166,10 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
       return state.stack;
     },
     get alive() {
-      return [...state.stack, ...state.tabs.filter((t) => !state.stack.includes(t))];
+      // In the order the pages were created, so the host only ever appends or removes frames:
+      // moving a frame in the document would reload the web views inside it.
+      const all = [...state.stack, ...state.tabs.filter((t) => !state.stack.includes(t))];
+      return all.sort((a, b) => a.record.id - b.record.id);
     },
     get top() {
       return state.stack[state.stack.length - 1];
