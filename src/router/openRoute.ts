@@ -9,7 +9,7 @@ export interface RouteRecord {
   [key: string]: unknown;
 }
 
-export function routeAddress(route: RouteRecord): string {
+function routeAddress(route: RouteRecord): string {
   const { path, query } = route;
   // An empty query record still adds the "?".
   return query === undefined || query === null ? path : `${path}?${buildQueryString(query)}`;

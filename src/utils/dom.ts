@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue';
 import { layout, pageStack, type PageRecord, type Rect } from '@/platform';
 
-export const ELEMENT_NOT_FOUND = '找不到元素';
+const ELEMENT_NOT_FOUND = '找不到元素';
 
 type Scope = Element | ComponentPublicInstance | null | undefined;
 

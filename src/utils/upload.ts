@@ -10,7 +10,7 @@ export interface UploadedImage {
   [key: string]: unknown;
 }
 
-export const UPLOAD_IMAGE_PATH = '/api/upload/image';
+const UPLOAD_IMAGE_PATH = '/api/upload/image';
 
 function parse(body: string): unknown {
   try {
