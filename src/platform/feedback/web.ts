@@ -9,9 +9,18 @@ import {
   type ToastOptions as VantToastOptions,
   type ToastWrapperInstance,
 } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
-import 'vant/es/action-sheet/style/index';
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/icon/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+import 'vant/es/action-sheet/index.css';
 import type { FeedbackService, ToastIcon, ToastOptions } from '../types';
 
 const TOAST_TYPE: Record<ToastIcon, VantToastOptions['type']> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' };
@@ -66,12 +75,14 @@ function pickFromSheet(itemList: string[], itemColor?: string): Promise<number> 
           actions,
           cancelText: '取消',
           closeOnClickAction: true,
+          // The sheet reports a tap after it starts closing, so only its end means "dismissed".
           'onUpdate:show': (value: boolean) => {
-            if (!value) answer(-1);
+            show.value = value;
           },
           onSelect: (_action: ActionSheetAction, index: number) => answer(index),
           onCancel: () => answer(-1),
           onClosed: () => {
+            answer(-1);
             sheet.unmount();
             host.remove();
           },

@@ -1,5 +1,11 @@
 import { showDialog } from 'vant';
-import 'vant/es/dialog/style/index';
+import 'vant/es/style/base.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
 import { APP_BASE_URL } from '@/config';
 import { transport } from '../registry';
 import type { PaymentAppService, PaymentOutcome } from '../types';
