@@ -38,3 +38,7 @@ export const TRANSFER_TIMEOUT = 60000;
 export const PLATFORM_OVERRIDE = setting(env.VITE_PLATFORM, '');
 /** Status-bar height in px that the web reports; a browser has none. */
 export const STATUS_BAR_HEIGHT = Number(setting(env.VITE_STATUS_BAR_HEIGHT, '0')) || 0;
+/** Application and channel ids of the ad-attribution SDK (Android) and the analytics SDK (iOS). */
+export const AD_CONVERSION_APP_ID = setting(env.VITE_AD_CONVERSION_APP_ID, '');
+export const AD_CONVERSION_CHANNEL_ID = setting(env.VITE_AD_CONVERSION_CHANNEL_ID, '');
+export const ANALYTICS_APP_ID = setting(env.VITE_ANALYTICS_APP_ID, '');
