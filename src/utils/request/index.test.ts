@@ -159,6 +159,12 @@ describe('httpClient requests', () => {
     expect(fakes.sent[0]).toMatchObject({ url: `${APP_BASE_URL}/api/mall.goods/detail`, method: 'GET', data: { id: 3 }, timeout: 10000 });
   });
 
+  it('lets a call set its own time-out, in its settings or its request options', async () => {
+    await httpClient.get({ url: '/a', timeout: 3000 });
+    await httpClient.get({ url: '/b' }, { requestOptions: { timeout: 5000 } });
+    expect(fakes.sent.map((r) => r.timeout)).toEqual([3000, 5000]);
+  });
+
   it.each([
     ['puts in the stored token when the call has none', undefined, 'stored'],
     ['replaces an empty token header', { token: '' }, 'stored'],

@@ -48,8 +48,8 @@ export class HttpClient {
    * (the server's `msg`, "请求失败") or with no reason (a read that kept timing out, a timed-out write).
    */
   request<T = unknown>(settings: RequestSettings, options?: CallOptions): Promise<T> {
-    const merged = merge({ ...this.options.requestOptions }, settings) as RequestSettings;
     const opts = merge(this.options, options ?? {});
+    const merged = merge({ ...opts.requestOptions }, settings) as RequestSettings;
     const request = opts.requestHooks.requestInterceptorsHook({ ...merged, method: merged.method ?? 'GET' }, opts);
     return this.send<T>(request, opts);
   }
