@@ -1,16 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { Haptics } from '@capacitor/haptics';
-import { showImagePreview } from 'vant';
-import 'vant/es/style/base.css';
-import 'vant/es/badge/index.css';
-import 'vant/es/icon/index.css';
-import 'vant/es/image/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/swipe/index.css';
-import 'vant/es/swipe-item/index.css';
-import 'vant/es/image-preview/index.css';
 import { feedback } from '../registry';
 import type { DeviceService } from '../types';
 import { pickWithFileInput } from './picker';
@@ -70,7 +59,9 @@ export const webDevice = {
   },
   previewImages(options) {
     if (options.urls.length === 0) return;
-    showImagePreview({ images: options.urls, startPosition: Math.min(Math.max(0, options.current ?? 0), options.urls.length - 1) });
+    const startPosition = Math.min(Math.max(0, options.current ?? 0), options.urls.length - 1);
+    // The viewer loads on first use; the picker and the clipboard need nothing of it.
+    void import('./preview').then(({ showImagePreview }) => showImagePreview({ images: options.urls, startPosition }));
   },
   async openAppSettings() {
     feedback.showToast({ title: '模拟打开应用权限设置', icon: 'none' });

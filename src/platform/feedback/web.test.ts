@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
 import { closeDialog } from 'vant';
 import { webFeedback } from './web';
 
@@ -23,9 +22,13 @@ vi.mock('vant', async (importOriginal) => {
   return { ...kit, showToast: open('toast'), showLoadingToast: open('loading') };
 });
 
-const flush = async () => {
-  for (let i = 0; i < 3; i += 1) await nextTick();
-};
+/** The element of the selector with this text once it is on the page (the dialog and the sheet load on first use). */
+const shown = (selector: string, text: string) =>
+  vi.waitFor(() => {
+    const found = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((el) => el.textContent?.trim() === text);
+    if (!found) throw new Error(`${selector} "${text}" not shown`);
+    return found;
+  });
 
 const onScreen = () => opened.filter((t) => !t.closed).map((t) => `${t.kind}:${t.message}`);
 
@@ -64,24 +67,22 @@ describe('web feedback', () => {
   it.each([
     ['confirm', '.van-dialog__confirm', { confirm: true, cancel: false }],
     ['cancel', '.van-dialog__cancel', { confirm: false, cancel: true }],
-  ])('answers a modal the person closes by %s', async (_how, button, expected) => {
-    const answer = webFeedback.showModal({ title: '提示', content: '<b>确定退出？</b>' });
-    await flush();
-    const message = document.querySelector('.van-dialog__message');
-    expect(message?.innerHTML).not.toContain('<b>');
-    document.querySelector<HTMLElement>(button)!.click();
+  ])('answers a modal the person closes by %s, its text shown as text', async (how, button, expected) => {
+    const content = `<b>确定${how}？</b>`;
+    const answer = webFeedback.showModal({ title: '提示', content });
+    const message = await shown('.van-dialog__message', content);
+    expect(message.querySelector('b')).toBeNull();
+    message.closest('.van-dialog')!.querySelector<HTMLElement>(button)!.click();
     await expect(answer).resolves.toEqual(expected);
   });
 
   it('answers the tapped action-sheet item, or -1 when cancelled', async () => {
     const tapped = webFeedback.showActionSheet({ itemList: ['拍照', '从相册选择'] });
-    await flush();
-    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1].click();
+    (await shown('.van-action-sheet__item', '从相册选择')).click();
     await expect(tapped).resolves.toBe(1);
-    const cancelled = webFeedback.showActionSheet({ itemList: ['拍照'] });
-    await flush();
-    const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel');
-    cancels[cancels.length - 1].click();
+    const cancelled = webFeedback.showActionSheet({ itemList: ['仅此一项'] });
+    const item = await shown('.van-action-sheet__item', '仅此一项');
+    item.closest('.van-action-sheet')!.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click();
     await expect(cancelled).resolves.toBe(-1);
   });
 });

@@ -1,14 +1,4 @@
-import { createApp, h, ref } from 'vue';
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-  type ActionSheetAction,
-  type ToastOptions as VantToastOptions,
-  type ToastWrapperInstance,
-} from 'vant';
+import { allowMultipleToast, showLoadingToast, showToast as vantToast, type ToastOptions as VantToastOptions, type ToastWrapperInstance } from 'vant';
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
 import 'vant/es/icon/index.css';
@@ -16,11 +6,6 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
-import 'vant/es/button/index.css';
-import 'vant/es/action-bar/index.css';
-import 'vant/es/action-bar-button/index.css';
-import 'vant/es/dialog/index.css';
-import 'vant/es/action-sheet/index.css';
 import type { FeedbackService, ToastIcon, ToastOptions } from '../types';
 
 const TOAST_TYPE: Record<ToastIcon, VantToastOptions['type']> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' };
@@ -55,43 +40,6 @@ function toastOptions(options: ToastOptions): VantToastOptions {
   };
 }
 
-function pickFromSheet(itemList: string[], itemColor?: string): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let answered = false;
-    const answer = (index: number) => {
-      if (answered) return;
-      answered = true;
-      show.value = false;
-      resolve(index);
-    };
-    const actions: ActionSheetAction[] = itemList.map((name) => ({ name, color: itemColor }));
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions,
-          cancelText: '取消',
-          closeOnClickAction: true,
-          // The sheet reports a tap after it starts closing, so only its end means "dismissed".
-          'onUpdate:show': (value: boolean) => {
-            show.value = value;
-          },
-          onSelect: (_action: ActionSheetAction, index: number) => answer(index),
-          onCancel: () => answer(-1),
-          onClosed: () => {
-            answer(-1);
-            sheet.unmount();
-            host.remove();
-          },
-        }),
-    });
-    sheet.mount(host);
-  });
-}
-
 export const webFeedback = {
   showToast(options) {
     closeLoading();
@@ -111,6 +59,8 @@ export const webFeedback = {
   },
   hideLoading: closeLoading,
   async showModal(options) {
+    // The dialog and the sheet load on first use: most pages never show one.
+    const { showDialog } = await import('./dialog');
     try {
       await showDialog({
         title: options.title,
@@ -125,5 +75,8 @@ export const webFeedback = {
       return { confirm: false, cancel: true };
     }
   },
-  showActionSheet: (options) => pickFromSheet(options.itemList, options.itemColor),
+  async showActionSheet(options) {
+    const { pickFromSheet } = await import('./sheet');
+    return pickFromSheet(options.itemList, options.itemColor);
+  },
 } satisfies FeedbackService;

@@ -1,11 +1,3 @@
-import { showDialog } from 'vant';
-import 'vant/es/style/base.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/button/index.css';
-import 'vant/es/action-bar/index.css';
-import 'vant/es/action-bar-button/index.css';
-import 'vant/es/dialog/index.css';
 import { APP_BASE_URL } from '@/config';
 import { transport } from '../registry';
 import type { PaymentAppService, PaymentOutcome } from '../types';
@@ -16,6 +8,7 @@ import type { PaymentAppService, PaymentOutcome } from '../types';
  */
 export const webPaymentApp = {
   async pay(orderInfo) {
+    const { showDialog } = await import('../feedback/dialog');
     const outcome: PaymentOutcome = await showDialog({
       title: '模拟支付',
       message: '网页版不能打开支付应用，请选择本次支付的结果',

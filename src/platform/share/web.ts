@@ -1,4 +1,3 @@
-import QRCode from 'qrcode';
 import { device, feedback } from '../registry';
 import type { PosterSpec, ShareCard, ShareService } from '../types';
 
@@ -24,7 +23,10 @@ async function drawPoster(spec: PosterSpec): Promise<string> {
   context.fillRect(0, 0, spec.width, spec.height);
   const images = await Promise.all((spec.images ?? []).map((item) => loadImage(item.src)));
   (spec.images ?? []).forEach((item, i) => context.drawImage(images[i], item.x, item.y, item.width, item.height));
+  // The QR painter loads with the first poster: only the sharing pages draw one.
+  const QRCode = spec.qrcodes?.length ? (await import('qrcode')).default : null;
   for (const qr of spec.qrcodes ?? []) {
+    if (!QRCode) break;
     const code = document.createElement('canvas');
     await QRCode.toCanvas(code, qr.text, { width: qr.size, margin: 1, errorCorrectionLevel: 'M' });
     context.drawImage(code, qr.x, qr.y, qr.size, qr.size);
