@@ -51,6 +51,19 @@ describe('httpClient replies by result code', () => {
   });
 });
 
+describe('httpClient without unwrapping', () => {
+  it('hands back the body as it came when isTransformResponse is off', async () => {
+    fakes.reply({ data: { code: 0, msg: '拒绝' } });
+    await expect(httpClient.get({ url: '/x' }, { isTransformResponse: false })).resolves.toEqual({ code: 0, msg: '拒绝' });
+    expect(fakes.toasts).toEqual([]);
+  });
+
+  it('hands back the whole response, error status included, when isReturnDefaultResponse is on', async () => {
+    fakes.reply({ status: 500, data: 'oops' });
+    await expect(httpClient.get({ url: '/x' }, { isReturnDefaultResponse: true })).resolves.toMatchObject({ status: 500, data: 'oops' });
+  });
+});
+
 describe('httpClient on an invalid token', () => {
   beforeEach(() => {
     useUserStore().login('old');
