@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { reactive } from 'vue';
+import { installDoubles, type Doubles } from '@/platform/testing';
+import { applyReply, couponLine, emptyHomeData, groupPage, loadHome, paintFromCache } from './homeState';
+
+let d: Doubles;
+
+beforeEach(() => {
+  d = installDoubles();
+});
+
+const layout = JSON.stringify([{ name: 'banner', content: { data: [{ image: 'b.png' }] } }]);
+const envelope = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });
+
+describe('cached paint', () => {
+  it('paints every list of the stored state, a missing one as empty', () => {
+    d.storage.set('index_data', { pages: [{ name: 'nav', content: {} }], hot_list: [{ id: 1 }], brand: 'not a list' });
+    const state = emptyHomeData();
+    state.goods_group = [{ id: 9, title: 'old', list: [] }];
+    paintFromCache(state);
+    expect(state.pages).toEqual([{ name: 'nav', content: {} }]);
+    expect(state.hot_list).toEqual([{ id: 1 }]);
+    expect(state.brand).toEqual([]);
+    expect(state.goods_group).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an unreadable entry', '{"pages":'],
+  ])('leaves the state as it is with %s', (_label, raw) => {
+    if (raw !== undefined) d.storage.setRaw('index_data', raw);
+    const state = emptyHomeData();
+    state.hot_list = [{ id: 3 }];
+    paintFromCache(state);
+    expect(state.hot_list).toEqual([{ id: 3 }]);
+  });
+});
+
+describe('applying the home reply', () => {
+  it.each([
+    ['no page', {}],
+    ['a page without data', { page: {} }],
+    ['a page with broken JSON', { page: { data: '[{' } }],
+  ])('draws no layout modules for %s, and the other lists still come', (_label, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const state = emptyHomeData();
+    applyReply(state, { ...reply, hot_list: [{ id: 1 }] });
+    expect(state.pages).toEqual([]);
+    expect(state.hot_list).toEqual([{ id: 1 }]);
+  });
+});
+
+describe('loadHome', () => {
+  it('paints the cache first, then the network reply, and stores the whole state with the layout parsed', async () => {
+    d.storage.set('index_data', { ...emptyHomeData(), hot_list: [{ id: 1, name: 'cached' }] });
+    d.transport.reply('/index/index', envelope({ page: { data: layout }, hot_list: [{ id: 2, name: 'fresh' }] }));
+    const state = reactive(emptyHomeData());
+    paintFromCache(state);
+    expect(state.hot_list[0].name).toBe('cached');
+    const loading = loadHome(state);
+    expect(state.hot_list[0].name).toBe('cached');
+    await loading;
+    await flushPromises();
+    expect(state.hot_list[0].name).toBe('fresh');
+    const stored = d.storage.get<{ pages: unknown[]; hot_list: Array<{ name: string }> }>('index_data');
+    expect(stored?.pages).toEqual([{ name: 'banner', content: { data: [{ image: 'b.png' }] } }]);
+    expect(stored?.hot_list[0].name).toBe('fresh');
+  });
+
+  it('keeps what is painted and stores nothing when the load fails', async () => {
+    d.transport.reply('/index/index', { data: { code: 0, data: [], msg: '服务繁忙', show: 1 } });
+    const state = emptyHomeData();
+    state.hot_list = [{ id: 5 }];
+    await loadHome(state);
+    expect(state.hot_list).toEqual([{ id: 5 }]);
+    expect(d.storage.get('index_data')).toBeUndefined();
+  });
+});
+
+describe('home texts and targets', () => {
+  it.each([
+    [{ money: '50', condition_money_text: '500', condition_money: '500.00' }, '满 500 减 50'],
+    [{ money: '100', condition_money_text: '', condition_money: '1000.00' }, '满 1000.00 减 100'],
+    [{ money: 5 }, '满  减 5'],
+  ])('coupon %o reads "%s"', (coupon, text) => {
+    expect(couponLine(coupon)).toBe(text);
+  });
+
+  it.each([
+    [{ id: 21, page: '' }, '/pages/category/list?id=21'],
+    [{ id: 22, page: '/packageB/pages/brand/index?id=1' }, '/packageB/pages/brand/index?id=1'],
+  ])('group %o opens %s', (group, page) => {
+    expect(groupPage(group)).toBe(page);
+  });
+});

@@ -1,0 +1,103 @@
+import { ref, watch, type Ref } from 'vue';
+import { pageStack, storage, tabBar } from '@/platform';
+import { StorageKeys } from '@/config/storageKeys';
+import { isEmpty } from '@/utils/isEmpty';
+
+/** The new-user window: 7 days, counted down only while the home page runs. */
+export const NEWBIE_WINDOW_MS = 604800000;
+const TICK_MS = 1000;
+const NEW_USER_PAGE = '/pages/vip/newUser';
+const LOGIN_PAGE = '/packageB/pages/login/login';
+
+/** Milliseconds left of the window as stored; a missing or unreadable value is the whole window. */
+export function readTimeLeft(): number {
+  const raw = storage.get(StorageKeys.NEWBIE_TIME);
+  const stored = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
+  if (raw === '' || !Number.isFinite(stored)) return NEWBIE_WINDOW_MS;
+  return Math.max(0, stored);
+}
+
+/** Whether the pop-up may open: time left, "newbie" not set, and a picture to show. */
+export function shouldShowNewUser(timeLeft: number, newbie: unknown, adNew: unknown): boolean {
+  return timeLeft > 0 && newbie !== true && !isEmpty(adNew);
+}
+
+export interface NewUserPopup {
+  show: Ref<boolean>;
+  /** Milliseconds left, as the countdown has it now. */
+  timeLeft: Ref<number>;
+  check(): void;
+  tapPicture(): void;
+  close(): void;
+  /** Stops the countdown for good (the page is unloaded). */
+  dispose(): void;
+}
+
+/**
+ * The new-user pop-up and its one countdown. The countdown goes on from the time left now,
+ * never from the value first read, and ends at 0: neither a second start nor a late tick can
+ * reopen the pop-up or raise the stored time again.
+ */
+export function useNewUserPopup(adNew: Ref<string | undefined>, isLogin: Ref<boolean>): NewUserPopup {
+  const show = ref(false);
+  const timeLeft = ref(readTimeLeft());
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let disposed = false;
+
+  function stop(): void {
+    clearInterval(timer);
+    timer = undefined;
+  }
+
+  function startCountdown(): void {
+    if (timer !== undefined || disposed || timeLeft.value <= 0) return;
+    timer = setInterval(() => {
+      timeLeft.value = Math.max(0, timeLeft.value - TICK_MS);
+      storage.set(StorageKeys.NEWBIE_TIME, timeLeft.value);
+      if (timeLeft.value === 0) stop();
+    }, TICK_MS);
+  }
+
+  function check(): void {
+    if (shouldShowNewUser(timeLeft.value, storage.get(StorageKeys.NEWBIE), adNew.value)) {
+      show.value = true;
+      startCountdown();
+    }
+  }
+
+  function close(): void {
+    show.value = false;
+  }
+
+  function finish(newbie: boolean): void {
+    storage.set(StorageKeys.NEWBIE, newbie);
+    stop();
+  }
+
+  function tapPicture(): void {
+    close();
+    const signedIn = isLogin.value;
+    pageStack
+      .navigateTo(signedIn ? NEW_USER_PAGE : LOGIN_PAGE)
+      .then(() => finish(signedIn))
+      .catch((error: unknown) => console.warn('new-user pop-up: not opened', error));
+  }
+
+  // The tab bar hides while the pop-up shows and comes back however it closes.
+  watch(show, (shown) => (shown ? tabBar.hide() : tabBar.show()));
+  watch(adNew, () => {
+    if (!show.value) check();
+  });
+
+  return {
+    show,
+    timeLeft,
+    check,
+    tapPicture,
+    close,
+    dispose() {
+      disposed = true;
+      stop();
+    },
+  };
+}
