@@ -18,6 +18,11 @@ function done(extra: Record<string, unknown> = {}): ControlReply {
   return { status: 200, body: { ok: true, ...extra } };
 }
 
+/** Tests may name a path with or without the "/api" prefix the app puts in front. */
+function apiPath(path: string): string {
+  return path.replace(/^\/api(?=\/)/, '');
+}
+
 function optionalCount(value: unknown): number | undefined | null {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
@@ -52,14 +57,14 @@ export function control(
       const times = optionalCount(body.times);
       if (ms === null || times === null) return bad('ms and times must be whole numbers of at least 0');
       if (msg !== undefined && typeof msg !== 'string') return bad('msg must be text');
-      addFault(session, { path, method: m, kind: kind as FaultKind, ms, msg, times });
+      addFault(session, { path: apiPath(path), method: m, kind: kind as FaultKind, ms, msg, times });
       return done();
     }
     case 'POST faults/clear':
       clearFaults(session);
       return done();
     case 'GET calls':
-      return { status: 200, body: recordedCalls(session, query.get('path') ?? undefined) };
+      return { status: 200, body: recordedCalls(session, query.has('path') ? apiPath(query.get('path') ?? '') : undefined) };
     case 'POST latency': {
       const ms = optionalCount(body.ms);
       if (ms === undefined || ms === null) return bad('ms must be a whole number of at least 0');

@@ -158,6 +158,13 @@ describe('faults', () => {
     expect(codes).toEqual([0, 0, 1]);
   });
 
+  it('takes the path with or without the app\'s "/api" prefix', async () => {
+    await setFault({ path: '/api/echo', kind: 'refuse', times: 1 });
+    expect(parsed(await call('/api/echo')).code).toBe(0);
+    const calls = JSON.parse(String((await call('/__mock/calls?path=/api/echo')).body)) as unknown[];
+    expect(calls).toHaveLength(1);
+  });
+
   it('affects only the method it names', async () => {
     await setFault({ path: '/echo', method: 'POST', kind: 'refuse' });
     expect(parsed(await call('/api/echo')).code).toBe(1);
