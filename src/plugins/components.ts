@@ -8,6 +8,9 @@ import SkeletonBlock from '@/components/skeleton-block/skeleton-block.vue';
 import YCheck from '@/components/y-check/y-check.vue';
 import AdaptiveSwiper from '@/components/adaptive-swiper/adaptive-swiper.vue';
 import AdaptiveSwiperItem from '@/components/adaptive-swiper/adaptive-swiper-item.vue';
+import DragDockButton from '@/components/drag-dock-button/drag-dock-button.vue';
+import FloatingButton from '@/components/FloatingButton/FloatingButton.vue';
+import DeductibleExplanation from '@/components/deductibleExplanation/deductibleExplanation.vue';
 
 /** Widgets every page may use without importing them. */
 export function registerGlobalComponents(app: App): void {
@@ -24,4 +27,15 @@ export function registerGlobalComponents(app: App): void {
   app.component('tabs', defineAsyncComponent(() => import('@/components/tabs/tabs.vue')));
   app.component('tab', defineAsyncComponent(() => import('@/components/tabs/tab.vue')));
   app.component('rich-text', defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue')));
+  app.component('drag-dock-button', DragDockButton);
+  // The service button floats on most pages, so it comes with the first one.
+  app.component('FloatingButton', FloatingButton);
+  console.info('组件注册');
+  app.component('deductibleExplanation', DeductibleExplanation);
+  app.component('x-delivery-time', defineAsyncComponent(() => import('@/components/x-delivery-time/x-delivery-time.vue')));
+  app.component('h-calendar', defineAsyncComponent(() => import('@/common/h-calendar/h-calendar.vue')));
+  app.component('preview-image', defineAsyncComponent(() => import('@/components/preview-image/preview-image.vue')));
+  app.component('uploader', defineAsyncComponent(() => import('@/components/uploader/uploader.vue')));
+  app.component('tabbar', defineAsyncComponent(() => import('@/components/tabbar/tabbar.vue')));
+  app.component('y-bottom-picker', defineAsyncComponent(() => import('@/components/y-bottom-picker/y-bottom-picker.vue')));
 }
