@@ -2,7 +2,10 @@ import type { MockEnvelope, MockHandler, MockRaw, MockReply, MockRequest } from 
 import { currentUser } from './state';
 import type { MockUser } from './fixtures/users';
 
-/** The back end's result codes, as the app's client tells them apart. */
+/**
+ * The back end's result codes. Written here rather than imported from the app: the mock is loaded
+ * with the Vite config (no `@/` alias, no browser), and a server must not lean on its client's code.
+ */
 export const Code = { SUCCESS: 1, FAILED: 0, FAILED_RESUME: 2, TOKEN_INVALID: -1 } as const;
 
 export function ok(data: unknown = [], msg = '', show: 0 | 1 = 0): MockEnvelope {
