@@ -20,11 +20,13 @@ export const webPaymentApp = {
       () => 'success' as const,
       () => 'fail' as const,
     );
-    try {
-      await transport.request({ url: `${APP_BASE_URL}/__mock/payment`, method: 'POST', data: { orderInfo, outcome } }).promise;
-    } catch (error) {
-      console.warn('paymentApp: the mock back end was not told the outcome', error);
-    }
+    const told = await transport
+      .request({ url: `${APP_BASE_URL}/__mock/payment`, method: 'POST', data: { orderInfo, outcome } })
+      .promise.then(
+        (reply) => reply.status >= 200 && reply.status < 300,
+        () => false,
+      );
+    if (!told) console.warn('paymentApp: the mock back end was not told the outcome');
     console.info(`paymentApp.pay: web stand-in, the person chose "${outcome}"`);
     return outcome;
   },
