@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
+  await context.addCookies([{ name: 'mock_session', value: `home-${testInfo.testId}`, url: baseURL! }]);
+  await page.request.post('/__mock/reset');
+});
+
+const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
+const visibleRoute = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
+
+async function homeCalls(page: Page): Promise<number> {
+  const reply = await page.request.get(`/__mock/calls?path=${encodeURIComponent('/index/index')}`);
+  return ((await reply.json()) as unknown[]).length;
+}
+
+/** The new-user pop-up shows on every show of the home page until its picture is tapped. */
+async function closeNewUserPopup(page: Page): Promise<void> {
+  const close = page.getByTestId('new-user-close');
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(close).toBeHidden();
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(home(page).getByTestId('goods-group').first()).toBeVisible();
+  await closeNewUserPopup(page);
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 200);
+  for (let y = 210; y <= 420; y += 15) await touch('touchMove', y);
+  await touch('touchEnd', 420);
+}
+
+test('paints the home page from the mock, refreshes on pull-down and keeps a screenshot', async ({ page }) => {
+  await openHome(page);
+  await expect(home(page).getByTestId('banner')).toBeVisible();
+  await expect(home(page).getByTestId('nav')).toBeVisible();
+  await expect(home(page).getByTestId('hot')).toBeVisible();
+  await expect(home(page).getByTestId('vip-coupon')).toHaveCount(3);
+  await expect(home(page).getByTestId('brand-zone').first()).toContainText('品牌专场');
+  await page.screenshot({ path: 'test-results/home.png' });
+  const before = await homeCalls(page);
+  await pullDown(page);
+  await expect.poll(() => homeCalls(page)).toBeGreaterThan(before);
+});
+
+test('paints the stored home page on a second visit before the network answers', async ({ page }) => {
+  await openHome(page);
+  await page.request.post('/__mock/fault', { data: { path: '/index/index', kind: 'delay', ms: 3000 } });
+  await page.reload();
+  await expect(home(page).getByTestId('goods-group').first()).toBeVisible({ timeout: 2000 });
+});
+
+test('follows a banner link and a goods card to their pages', async ({ page }) => {
+  await openHome(page);
+  await home(page).getByTestId('banner-slide').first().click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/vip/subVip');
+  await page.goBack();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/index/index');
+  await closeNewUserPopup(page);
+  await home(page).getByTestId('goods-group').first().getByTestId('home-goods-card').first().click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'packageB/pages/goods_detail/goods_detail');
+  await expect(page).toHaveURL(/goods_detail\?id=1001$/);
+});
