@@ -33,3 +33,30 @@ describe('web app', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/face?x=1', '_blank');
   });
 });
+
+describe('web app show and hide', () => {
+  const setHidden = (hidden: boolean) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  afterEach(() => setHidden(false));
+
+  it('tells show listeners the launch options when the page is shown again, hide listeners when hidden, until removed', async () => {
+    const shown = vi.fn();
+    const hidden = vi.fn();
+    const removeShow = webApp.onShow(shown);
+    const removeHide = webApp.onHide(hidden);
+    await vi.waitFor(() => {
+      setHidden(true);
+      expect(hidden).toHaveBeenCalled();
+    });
+    setHidden(false);
+    expect(shown).toHaveBeenCalledWith(webApp.launchOptions());
+    const counts = [shown.mock.calls.length, hidden.mock.calls.length];
+    removeShow();
+    removeHide();
+    setHidden(true);
+    setHidden(false);
+    expect([shown.mock.calls.length, hidden.mock.calls.length]).toEqual(counts);
+  });
+});

@@ -32,10 +32,11 @@ function launchOptions(): LaunchOptions {
 }
 
 function onState(active: boolean, listener: () => void): () => void {
-  const handle = App.addListener('appStateChange', (state) => {
-    if (state.isActive === active) listener();
-  });
   let removed = false;
+  // The plugin removes asynchronously: the flag keeps a removed listener from hearing one more change.
+  const handle = App.addListener('appStateChange', (state) => {
+    if (!removed && state.isActive === active) listener();
+  });
   return () => {
     if (removed) return;
     removed = true;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { toNetworkStatus } from './web';
+import { describe, expect, it, vi } from 'vitest';
+import { toNetworkStatus, webNetwork } from './web';
 
 describe('toNetworkStatus', () => {
   it.each([
@@ -12,5 +12,22 @@ describe('toNetworkStatus', () => {
     ['cellular of unknown kind', { connected: true, connectionType: 'cellular' }, {}, { isConnected: true, networkType: 'unknown' }],
   ] as const)('maps %s', (_case, status, connection, expected) => {
     expect(toNetworkStatus(status, connection)).toEqual(expected);
+  });
+});
+
+describe('web network changes', () => {
+  it('tells a listener when the browser goes off line and back, until removed', async () => {
+    const listener = vi.fn();
+    const remove = webNetwork.onChange(listener);
+    await vi.waitFor(() => {
+      window.dispatchEvent(new Event('offline'));
+      expect(listener).toHaveBeenCalledWith({ isConnected: false, networkType: 'none' });
+    });
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ isConnected: true }));
+    const count = listener.mock.calls.length;
+    remove();
+    window.dispatchEvent(new Event('offline'));
+    expect(listener).toHaveBeenCalledTimes(count);
   });
 });

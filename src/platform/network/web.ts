@@ -22,8 +22,11 @@ export const webNetwork = {
     return toNetworkStatus(await Network.getStatus(), connection());
   },
   onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(toNetworkStatus(status, connection())));
     let removed = false;
+    // The plugin removes asynchronously: the flag keeps a removed listener from hearing one more change.
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (!removed) listener(toNetworkStatus(status, connection()));
+    });
     return () => {
       if (removed) return;
       removed = true;
