@@ -85,7 +85,7 @@ describe('tabs', () => {
     await settle();
     expect(titles(wrapper).map((t) => t.find('.tabs__text').text())).toEqual(['全部', '待付款', '待发货']);
     expect(activeTitle(wrapper).text()).toContain('待付款');
-    expect(wrapper.findAll('.van-badge').map((b) => b.text())).toEqual(['1', '2']);
+    expect(wrapper.findAll('[data-testid="tabs-badge"]').map((b) => b.text())).toEqual(['1', '2']);
     expect(shownPanes(wrapper)).toEqual(['待付款']);
   });
 
