@@ -50,6 +50,13 @@ describe('adaptive-swiper', () => {
     expect(frameHeight(w)).toBe('120px');
   });
 
+  it('starts at the height of the page it opens on', async () => {
+    d.layout.setRects(itemSelector('brands'), [{ height: 100 }, { height: 200 }]);
+    const w = mountSwiper({ current: 1 }, 2);
+    await flushPromises();
+    expect(frameHeight(w)).toBe('200px');
+  });
+
   it('measures once: later turns ask the layout nothing more', async () => {
     d.layout.setRects(itemSelector('brands'), [{ height: 100 }, { height: 200 }]);
     const w = mountSwiper({}, 2);

@@ -46,6 +46,7 @@ describe('cssLength', () => {
     ['100px', '100px'],
     [14, 'calc(14 * var(--rpx))'],
     ['-0.5rpx', 'calc(-0.5 * var(--rpx))'],
+    ['200', 'calc(200 * var(--rpx))'],
   ])('%j → %s', (input, output) => {
     expect(cssLength(input)).toBe(output);
   });
