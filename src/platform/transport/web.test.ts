@@ -123,3 +123,80 @@ describe('web transport download', () => {
     expect(onProgress).toHaveBeenLastCalledWith({ percent: 100, loaded: 10, total: 10 });
   });
 });
+
+/** Records what an upload sends and lets the test end it as the network would. */
+class FakeXhr {
+  static last: FakeXhr;
+  upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null };
+  onload: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  timeout = 0;
+  status = 0;
+  responseText = '';
+  headers: Record<string, string> = {};
+  url = '';
+  body: FormData | null = null;
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(_method: string, url: string) {
+    this.url = url;
+  }
+  setRequestHeader(key: string, value: string) {
+    this.headers[key] = value;
+  }
+  send(body: FormData) {
+    this.body = body;
+  }
+  abort() {
+    this.onabort?.();
+  }
+}
+
+describe('web transport upload', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const sent = async () => {
+    await vi.waitFor(() => expect(FakeXhr.last?.body).toBeTruthy());
+    return FakeXhr.last;
+  };
+
+  it('posts the file as multipart under "file" with the form fields and headers, reporting progress', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const onProgress = vi.fn();
+    const task = webTransport.upload({ url: '/api/upload/image', file: new Blob(['x']), formData: { type: 'image' }, headers: { token: 't' }, onProgress });
+    const xhr = await sent();
+    expect(xhr.body!.get('file')).toBeInstanceOf(Blob);
+    expect(xhr.body!.get('type')).toBe('image');
+    expect(xhr.headers).toEqual({ token: 't' });
+    expect(xhr.timeout).toBe(60000);
+    xhr.upload.onprogress!({ lengthComputable: true, loaded: 1, total: 4 });
+    xhr.status = 200;
+    xhr.responseText = '{"code":1}';
+    xhr.onload!();
+    await expect(task.promise).resolves.toEqual({ status: 200, data: '{"code":1}' });
+    expect(onProgress).toHaveBeenCalledWith(25);
+  });
+
+  it.each([
+    ['ontimeout', 'timeout'],
+    ['onerror', 'network'],
+  ] as const)('reports %s as "%s"', async (event, kind) => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const task = webTransport.upload({ url: '/api/upload/image', file: new Blob(['x']), name: 'img' });
+    const xhr = await sent();
+    expect(xhr.body!.get('img')).toBeInstanceOf(Blob);
+    xhr[event]!();
+    expect(await failureKind(task.promise)).toBe(kind);
+  });
+
+  it('reports an abort by the caller as "abort"', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const task = webTransport.upload({ url: '/api/upload/image', file: new Blob(['x']) });
+    await sent();
+    task.abort();
+    expect(await failureKind(task.promise)).toBe('abort');
+  });
+});
