@@ -76,6 +76,18 @@ describe('web feedback', () => {
     await expect(answer).resolves.toEqual(expected);
   });
 
+  it('opens a second modal only once the first is answered, so neither is left unanswered', async () => {
+    const first = webFeedback.showModal({ content: '第一个' });
+    const second = webFeedback.showModal({ content: '第二个' });
+    const one = await shown('.van-dialog__message', '第一个');
+    expect(Array.from(document.querySelectorAll('.van-dialog__message')).map((m) => m.textContent)).not.toContain('第二个');
+    one.closest('.van-dialog')!.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false });
+    const two = await shown('.van-dialog__message', '第二个');
+    two.closest('.van-dialog')!.querySelector<HTMLElement>('.van-dialog__cancel')!.click();
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true });
+  });
+
   it('answers the tapped action-sheet item, or -1 when cancelled', async () => {
     const tapped = webFeedback.showActionSheet({ itemList: ['拍照', '从相册选择'] });
     (await shown('.van-action-sheet__item', '从相册选择')).click();

@@ -6,7 +6,7 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
-import type { FeedbackService, ToastIcon, ToastOptions } from '../types';
+import type { FeedbackService, ModalOptions, ModalResult, ToastIcon, ToastOptions } from '../types';
 
 const TOAST_TYPE: Record<ToastIcon, VantToastOptions['type']> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' };
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const;
@@ -40,6 +40,28 @@ function toastOptions(options: ToastOptions): VantToastOptions {
   };
 }
 
+// The kit has one dialog: a second one opened over the first would leave the first unanswered
+// for ever, so modals wait their turn.
+let modals: Promise<void> = Promise.resolve();
+
+async function askModal(options: ModalOptions): Promise<ModalResult> {
+  // The dialog and the sheet load on first use: most pages never show one.
+  const { showDialog } = await import('./dialog');
+  try {
+    await showDialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor,
+    });
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
+
 export const webFeedback = {
   showToast(options) {
     closeLoading();
@@ -58,22 +80,10 @@ export const webFeedback = {
     loading = showLoadingToast({ message, duration: 0, forbidClick: options.mask ?? false, wordBreak: 'break-word' });
   },
   hideLoading: closeLoading,
-  async showModal(options) {
-    // The dialog and the sheet load on first use: most pages never show one.
-    const { showDialog } = await import('./dialog');
-    try {
-      await showDialog({
-        title: options.title,
-        message: options.content,
-        showCancelButton: options.showCancel ?? true,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: options.confirmColor,
-      });
-      return { confirm: true, cancel: false };
-    } catch {
-      return { confirm: false, cancel: true };
-    }
+  showModal(options) {
+    const turn = modals.then(() => askModal(options));
+    modals = turn.then(() => undefined);
+    return turn;
   },
   async showActionSheet(options) {
     const { pickFromSheet } = await import('./sheet');

@@ -23,13 +23,14 @@ async function drawPoster(spec: PosterSpec): Promise<string> {
   context.fillRect(0, 0, spec.width, spec.height);
   const images = await Promise.all((spec.images ?? []).map((item) => loadImage(item.src)));
   (spec.images ?? []).forEach((item, i) => context.drawImage(images[i], item.x, item.y, item.width, item.height));
-  // The QR painter loads with the first poster: only the sharing pages draw one.
-  const QRCode = spec.qrcodes?.length ? (await import('qrcode')).default : null;
-  for (const qr of spec.qrcodes ?? []) {
-    if (!QRCode) break;
-    const code = document.createElement('canvas');
-    await QRCode.toCanvas(code, qr.text, { width: qr.size, margin: 1, errorCorrectionLevel: 'M' });
-    context.drawImage(code, qr.x, qr.y, qr.size, qr.size);
+  if (spec.qrcodes?.length) {
+    // The QR painter loads with the first poster: only the sharing pages draw one.
+    const QRCode = (await import('qrcode')).default;
+    for (const qr of spec.qrcodes) {
+      const code = document.createElement('canvas');
+      await QRCode.toCanvas(code, qr.text, { width: qr.size, margin: 1, errorCorrectionLevel: 'M' });
+      context.drawImage(code, qr.x, qr.y, qr.size, qr.size);
+    }
   }
   context.textBaseline = 'top';
   for (const text of spec.texts ?? []) {
