@@ -26,3 +26,9 @@ export function applyShow(record: PageStatusRecord, options: PageStatusOptions =
     }
   }
 }
+
+/** What a page holds of its overlay: `const status = ref<PageStatusExpose>()` with `<page-status ref="status" />`. */
+export interface PageStatusExpose {
+  show(options?: PageStatusOptions): void;
+  close(): void;
+}

@@ -65,3 +65,10 @@ const THEMES: Record<string, string> = {
 export function themeColor(theme: string): string {
   return THEMES[theme] ?? theme;
 }
+
+/** What a page holds of its dialog: `const modal = ref<YModalExpose>()` with `<y-modal ref="modal" />`. */
+export interface YModalExpose {
+  showModal(options?: YModalOptions): void;
+  /** Ends keep-open mode: closes and answers nobody. */
+  close(): void;
+}
