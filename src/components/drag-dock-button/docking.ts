@@ -20,3 +20,18 @@ export function startPosition(
 ): { x: number; y: number } {
   return { x: windowWidth - buttonWidth - rightPx, y: windowHeight - buttonHeight - bottomPx };
 }
+
+/** A flick carries the button on for its release speed (px per ms) times this many ms. */
+const COAST_MS = 120;
+/** A finger that rested this long before lifting leaves no speed behind. */
+const REST_MS = 50;
+
+/** Where a released button glides to, or null when the finger was still. */
+export function coast(
+  at: { x: number; y: number },
+  velocity: { x: number; y: number },
+  msSinceLastMove: number,
+): { x: number; y: number } | null {
+  if (msSinceLastMove > REST_MS || (velocity.x === 0 && velocity.y === 0)) return null;
+  return { x: at.x + velocity.x * COAST_MS, y: at.y + velocity.y * COAST_MS };
+}

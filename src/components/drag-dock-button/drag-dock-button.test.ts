@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import DragDockButton from './drag-dock-button.vue';
-import { dockedX } from './docking';
+import { coast, dockedX } from './docking';
 
 describe('docking rule (window 375, button 50: middle line at 162.5)', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('docking rule (window 375, button 50: middle line at 162.5)', () => {
     ['partly off the screen to the right', 360, 325],
   ])('%s', (_name, lastX, expected) => {
     expect(dockedX(lastX, 375, 50)).toBe(expected);
+  });
+});
+
+describe('coasting after a flick', () => {
+  it.each([
+    ['a flick glides on in its direction', { x: 0.5, y: -1 }, 10, { x: 160, y: 80 }],
+    ['a finger that rested before lifting stays', { x: 0.5, y: -1 }, 80, null],
+    ['no speed stays', { x: 0, y: 0 }, 5, null],
+  ])('%s', (_name, velocity, restedMs, expected) => {
+    expect(coast({ x: 100, y: 200 }, velocity, restedMs)).toEqual(expected);
   });
 });
 
@@ -48,13 +58,36 @@ describe('drag-dock-button', () => {
     const w = await mountButton();
     await dragBy(w, -250, -200);
     expect(translate(w)).toBe('translate(0px, 532px)');
-    expect(w.get('.drag-dock-button__btn').classes()).toContain('is-animated');
+    expect(w.get('.drag-dock-button__btn').classes()).toContain('is-slide');
   });
 
-  it('stays where it was let go when docking is off', async () => {
-    const w = await mountButton({ canDocking: false });
-    await dragBy(w, -250, -200);
-    expect(translate(w)).toBe('translate(75px, 532px)');
+  describe('with docking off', () => {
+    afterEach(() => vi.useRealTimers());
+
+    async function flick(w: Awaited<ReturnType<typeof mountButton>>, restMs: number) {
+      const btn = w.get('[data-testid="drag-dock-button"]');
+      await btn.trigger('pointerdown', { pointerId: 1, clientX: 200, clientY: 600 });
+      vi.advanceTimersByTime(100);
+      await btn.trigger('pointermove', { pointerId: 1, clientX: 100, clientY: 600 });
+      vi.advanceTimersByTime(restMs);
+      await btn.trigger('pointerup', { pointerId: 1, clientX: 100, clientY: 600 });
+    }
+
+    it('stays where a resting finger let it go', async () => {
+      const w = await mountButton({ canDocking: false });
+      vi.useFakeTimers();
+      await flick(w, 200);
+      expect(translate(w)).toBe('translate(225px, 732px)');
+    });
+
+    it('glides on after a flick', async () => {
+      const w = await mountButton({ canDocking: false });
+      vi.useFakeTimers();
+      await flick(w, 10);
+      // 100 px in 100 ms to the left: 1 px/ms for another 120 ms.
+      expect(translate(w)).toBe('translate(105px, 732px)');
+      expect(w.get('.drag-dock-button__btn').classes()).toContain('is-coast');
+    });
   });
 
   it('reports a tap, not a drag, for a finger that hardly moved', async () => {
