@@ -42,3 +42,10 @@ export const STATUS_BAR_HEIGHT = Number(setting(env.VITE_STATUS_BAR_HEIGHT, '0')
 export const AD_CONVERSION_APP_ID = setting(env.VITE_AD_CONVERSION_APP_ID, '');
 export const AD_CONVERSION_CHANNEL_ID = setting(env.VITE_AD_CONVERSION_CHANNEL_ID, '');
 export const ANALYTICS_APP_ID = setting(env.VITE_ANALYTICS_APP_ID, '');
+/** Where a failed online upgrade sends the user: the Android download page, the App Store link and its web page. */
+export const ANDROID_DOWNLOAD_URL = setting(env.VITE_ANDROID_DOWNLOAD_URL, `${APP_BASE_URL}/download`);
+export const APP_STORE_URL = setting(env.VITE_APP_STORE_URL, 'itms-apps://apps.apple.com/app/rarevure');
+export const APP_STORE_WEB_URL = setting(env.VITE_APP_STORE_WEB_URL, 'https://apps.apple.com/app/rarevure');
+/** Placeholders the version service expects in place of a transaction id and a signature. */
+export const UPGRADE_TRANSID = setting(env.VITE_UPGRADE_TRANSID, 'transid');
+export const UPGRADE_SIGN = setting(env.VITE_UPGRADE_SIGN, 'sign');
