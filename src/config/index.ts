@@ -49,3 +49,7 @@ export const APP_STORE_WEB_URL = setting(env.VITE_APP_STORE_WEB_URL, 'https://ap
 /** Placeholders the version service expects in place of a transaction id and a signature. */
 export const UPGRADE_TRANSID = setting(env.VITE_UPGRADE_TRANSID, 'transid');
 export const UPGRADE_SIGN = setting(env.VITE_UPGRADE_SIGN, 'sign');
+/** The push test server of the developers' test page; no value ships, so a build without one sends nothing. */
+export const PUSH_TEST_SERVER = setting(env.VITE_PUSH_TEST_SERVER, '').replace(/\/$/, '');
+/** How the demo page's hourly access code is made from the local clock: YYYY, MM, DD and HH stand for its parts. */
+export const DEBUG_CODE_RULE = setting(env.VITE_DEBUG_CODE_RULE, 'MMDDHH');
