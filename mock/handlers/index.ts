@@ -4,6 +4,7 @@ import { homeRoutes } from './home';
 import { userRoutes } from './user';
 import { uploadRoutes } from './upload';
 import { smsRoutes } from './sms';
+import { shellRoutes } from './shell';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -12,4 +13,5 @@ export const routes: MockRoutes = {
   ...userRoutes,
   ...uploadRoutes,
   ...smsRoutes,
+  ...shellRoutes,
 };

@@ -1,0 +1,130 @@
+import type { MockRequest, MockRoutes } from '../types';
+import { GOODS, type MockGoods } from '../fixtures/goods';
+import { MEMBER_ID } from '../fixtures/users';
+import { currentUser, defineState, users } from '../state';
+import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply';
+import { page } from './userLedger';
+
+/** What "/index/version" offers; no update unless a test asks for one, so the home page stays quiet. */
+export interface VersionOffer {
+  update_flag: number;
+  update_tips?: string;
+  forceupdate?: number;
+  update_url?: string;
+  version?: string;
+  wgt_flag?: number;
+  wgt_url?: string;
+  size?: number;
+  is_applied_update?: number;
+}
+
+export const versionOffer = defineState<VersionOffer>('shell.versionOffer', () => ({ update_flag: 0 }));
+
+/** Who bound whom by invitation code: child id → parent id. */
+export const invitations = defineState<Record<number, number>>('shell.invitations', () => ({}));
+
+export const PACKAGE_PATH = '/download/rarevure-2.2.0.apk';
+export const PATCH_PATH = '/download/rarevure-2.2.0.wgt';
+/** A small stand-in package: its bytes only have to arrive whole. */
+export const PACKAGE = Buffer.from(Array.from({ length: 48 * 1024 }, (_, i) => (i * 31) % 251));
+
+function goodsRow(g: MockGoods) {
+  const { id, name, image, price, line_price, price_text, lease_status, lease_status_text, level_desc } = g;
+  return { id, name, image, price, line_price, price_text, lease_status, lease_status_text, level_desc };
+}
+
+/** Favourites of the member: a dozen goods, so a second page of 10 has two rows. */
+function collected(userId: number) {
+  return userId === MEMBER_ID ? GOODS.slice(0, 12).map((g) => ({ ...goodsRow(g), goods_id: g.id })) : [];
+}
+
+function footprints(userId: number) {
+  if (userId !== MEMBER_ID) return [];
+  return GOODS.slice(3, 18).map((g, i) => ({ date_time: `2026-12-${String(31 - Math.floor(i / 5)).padStart(2, '0')}`, goods_id: g.id, goods: goodsRow(g) }));
+}
+
+const STATUS_TEXT = ['待付款', '待审核', '待发货', '已发货', '租赁中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败'];
+
+function orders(userId: number) {
+  if (userId !== MEMBER_ID) return [];
+  return GOODS.slice(0, 11).map((g, i) => ({
+    id: 7000 + i,
+    order_no: `RV20261220${String(1000 + i)}`,
+    status: i,
+    status_text: STATUS_TEXT[i],
+    create_time: `2026-12-${String(10 + i).padStart(2, '0')} 10:00:00`,
+    lease_limit: 7,
+    lease_mode: 1,
+    goods: [{ id: 9000 + i, goods_id: g.id, goods_name: g.name, goods_image: g.image }],
+  }));
+}
+
+function versionReply(req: MockRequest) {
+  const missing = requireKeys(req, ['method', 'version', 'code', 'platform']);
+  if (missing) return { code: 0, msg: missing.msg };
+  if (req.query.method !== 'upgrade') return { code: 0, msg: '不支持的方法' };
+  const offer = versionOffer(req);
+  if (offer.update_flag !== 1 && offer.update_flag !== 2) return { code: 1, data: { update_flag: 0 }, msg: '' };
+  return {
+    code: 1,
+    msg: '',
+    data: {
+      update_tips: '',
+      forceupdate: 0,
+      version: '2.2.0',
+      update_url: `${req.origin}/api${PACKAGE_PATH}`,
+      wgt_flag: 0,
+      wgt_url: `${req.origin}/api${PATCH_PATH}`,
+      size: PACKAGE.length,
+      is_applied_update: 0,
+      ...offer,
+    },
+  };
+}
+
+const packageFile = () => raw(PACKAGE, 'application/octet-stream');
+
+export const shellRoutes: MockRoutes = {
+  // Outside the app's client: no `version` or `terminal` header comes with these.
+  'GET /index/version': exemptFromHeaderCheck((req) => raw(JSON.stringify(versionReply(req)))),
+  [`GET ${PACKAGE_PATH}`]: exemptFromHeaderCheck(packageFile),
+  [`GET ${PATCH_PATH}`]: exemptFromHeaderCheck(packageFile),
+  /** Test equipment: what the next version queries of this session are offered. */
+  'POST /mock.version/offer': exemptFromHeaderCheck((req) => {
+    const flag = Number(req.body.update_flag);
+    if (!Number.isInteger(flag)) return fail('缺少参数 update_flag');
+    Object.assign(versionOffer(req), { ...req.body, update_flag: flag });
+    return ok();
+  }),
+
+  'GET /mall.goodsCollect/lists': (req) => {
+    const user = currentUser(req);
+    return ok(page(user ? collected(user.id) : [], req.query));
+  },
+  'GET /mall.goodsHistory/page': (req) => {
+    const user = requireUser(req);
+    return isEnvelope(user) ? user : ok(page(footprints(user.id), req.query));
+  },
+  'GET /mall.order/lists': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const status = req.query.status ?? '';
+    const all = orders(user.id);
+    return ok(page(status === '' ? all : all.filter((o) => String(o.status) === status), req.query));
+  },
+
+  'POST /Distribution/bindParent': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const missing = requireKeys(req, ['invite_code']);
+    if (missing) return missing;
+    const code = String(req.body.invite_code).trim();
+    const parent = [...users(req).values()].find((u) => u.info.sn === code);
+    if (!parent) return fail('邀请码不存在');
+    if (parent.id === user.id) return fail('不能绑定自己的邀请码');
+    const bound = invitations(req);
+    if (bound[user.id] !== undefined) return fail('已绑定邀请人');
+    bound[user.id] = parent.id;
+    return ok([], '绑定成功');
+  },
+};
