@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
 
 interface Call {
   method: string;
@@ -17,8 +18,8 @@ test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
   await page.route('**/chat/index?**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: CHAT_PAGE }));
 });
 
-async function calls(page: Page, path: string): Promise<Call[]> {
-  return (await (await page.request.get(`/__mock/calls?path=${encodeURIComponent(path)}`)).json()) as Call[];
+async function calls(page: Page, path: string, at = ''): Promise<Call[]> {
+  return (await (await page.request.get(`${at}/__mock/calls?path=${encodeURIComponent(path)}`)).json()) as Call[];
 }
 
 async function signIn(page: Page, userId = 10001): Promise<void> {
@@ -40,4 +41,66 @@ test('the chat page shows the chat service and answers its request for favourite
   await expect(chat.locator('#query')).toContainText('uid=10001');
   await expect(page.locator('.van-toast--loading')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-chat.png' });
+});
+
+test.describe('upgrade offer', () => {
+  // The dialog is drawn by a host page of its own, served with the mock back end by a dev server of this file.
+  let server: ViteDevServer;
+  let origin: string;
+
+  test.beforeAll(async () => {
+    server = await createServer({
+      configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+      root: fileURLToPath(new URL('./fixtures/upgrade', import.meta.url)),
+      server: { port: 0, host: '127.0.0.1' },
+      logLevel: 'error',
+    });
+    await server.listen();
+    const address = server.httpServer?.address();
+    if (!address || typeof address === 'string') throw new Error('upgrade host has no port');
+    origin = `http://127.0.0.1:${address.port}`;
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  async function offer(page: Page, body: Record<string, unknown>, session: string) {
+    await page.context().addCookies([{ name: 'mock_session', value: session, url: origin }]);
+    await page.request.post(`${origin}/__mock/reset`);
+    await page.request.post(`${origin}/api/mock.version/offer`, { data: body });
+  }
+
+  test('an offered update downloads, installs and restarts the app', async ({ page }, testInfo) => {
+    await offer(page, { update_flag: 1, update_tips: '1. 新增寄卖进度提醒\n2. 修复已知问题' }, `upgrade-${testInfo.testId}`);
+    await page.goto(`${origin}/index.html`);
+    const dialog = page.getByTestId('app-upgrade');
+    await expect(dialog).toContainText('发现新版本');
+    await expect(page.getByTestId('upgrade-version')).toHaveText('2.1.5->2.2.0');
+    await expect(page.getByTestId('upgrade-tips')).toContainText('新增寄卖进度提醒');
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/shell-upgrade.png' });
+
+    const installs: string[] = [];
+    page.on('console', (message) => message.text().startsWith('app.install') && installs.push(message.text()));
+    const restarted = page.waitForEvent('framenavigated');
+    await page.getByTestId('upgrade-confirm').click();
+    await restarted;
+    expect(installs).toEqual([expect.stringMatching(/^app\.install: web stand-in, nothing installed \(blob:/)]);
+    expect(await calls(page, '/download/rarevure-2.2.0.apk', origin)).toHaveLength(1);
+    // The restarted app asks again and, now current, shows nothing.
+    await expect.poll(async () => (await calls(page, '/index/version', origin)).length).toBe(2);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('an update to install at once runs without the dialog', async ({ page }, testInfo) => {
+    await offer(page, { update_flag: 2, wgt_flag: 1 }, `upgrade-${testInfo.testId}`);
+    await page.goto(`${origin}/index.html`);
+    // No dialog: the patch downloads, the stand-in installs it and the app restarts by itself.
+    await page.waitForEvent('framenavigated');
+    await expect.poll(async () => (await calls(page, '/index/version', origin)).length).toBe(2);
+    await expect(page.getByTestId('app-upgrade')).toHaveCount(0);
+    expect(await calls(page, '/download/rarevure-2.2.0.wgt', origin)).toHaveLength(1);
+    expect(await calls(page, '/download/rarevure-2.2.0.apk', origin)).toHaveLength(0);
+  });
 });

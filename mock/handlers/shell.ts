@@ -5,7 +5,11 @@ import { currentUser, defineState, users } from '../state';
 import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply';
 import { page } from './userLedger';
 
-/** What "/index/version" offers; no update unless a test asks for one, so the home page stays quiet. */
+/**
+ * What "/index/version" offers next; no update unless a test asks for one, so the home page stays
+ * quiet. An offer is answered once: after the upgrade the app is current, and the stand-in install
+ * of the browser changes nothing the query could report.
+ */
 export interface VersionOffer {
   update_flag: number;
   update_tips?: string;
@@ -63,8 +67,11 @@ function versionReply(req: MockRequest) {
   const missing = requireKeys(req, ['method', 'version', 'code', 'platform']);
   if (missing) return { code: 0, msg: missing.msg };
   if (req.query.method !== 'upgrade') return { code: 0, msg: '不支持的方法' };
-  const offer = versionOffer(req);
+  const state = versionOffer(req);
+  const offer = { ...state };
   if (offer.update_flag !== 1 && offer.update_flag !== 2) return { code: 1, data: { update_flag: 0 }, msg: '' };
+  for (const key of Object.keys(state)) delete state[key as keyof VersionOffer];
+  state.update_flag = 0;
   return {
     code: 1,
     msg: '',
@@ -93,7 +100,9 @@ export const shellRoutes: MockRoutes = {
   'POST /mock.version/offer': exemptFromHeaderCheck((req) => {
     const flag = Number(req.body.update_flag);
     if (!Number.isInteger(flag)) return fail('缺少参数 update_flag');
-    Object.assign(versionOffer(req), { ...req.body, update_flag: flag });
+    const state = versionOffer(req);
+    for (const key of Object.keys(state)) delete state[key as keyof VersionOffer];
+    Object.assign(state, { ...req.body, update_flag: flag });
     return ok();
   }),
 
