@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import { openPictureMenu, savePicture } from './pictureActions';
+import { savePicture } from '@/components/preview-image/savePicture';
+import { openPictureMenu } from './pictureActions';
 
 let d: Doubles;
 beforeEach(() => {
