@@ -3,6 +3,12 @@ import { pages, tabBarConfig, windowStyle } from '../src/pages';
 
 const visibleFrame = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
 
+// The home tab greets a first visit with the new-user pop-up, which hides the tab bar; these
+// roads are about the stack, so they visit as a user who has seen it.
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
+});
+
 async function expectOnTop(page: Page, route: string): Promise<void> {
   await expect(visibleFrame(page)).toHaveCount(1);
   await expect(visibleFrame(page)).toHaveAttribute('data-route', route);
@@ -22,6 +28,9 @@ test('starts at the home tab with the five tabs', async ({ page }) => {
 test('switching tabs keeps each tab page alive', async ({ page }) => {
   await page.goto('/');
   await expectOnTop(page, 'pages/index/index');
+  // Start-up reloads the top page once the first network check has refetched the
+  // configuration; mark the page only after that has settled.
+  await page.waitForLoadState('networkidle');
   // Mark the home page's element; a re-created page would lose the mark.
   await page.locator('[data-route="pages/index/index"]').evaluate((el) => el.setAttribute('data-mark', 'kept'));
   for (const [index, item] of tabBarConfig.list.entries()) {
