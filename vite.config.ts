@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import rpx from './scripts/postcss-rpx';
-import { mockBackend } from './mock/plugin';
+import rpx from './scripts/postcss-rpx.ts';
+import { mockBackend } from './mock/plugin.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), mode === 'production' && process.env.LUMORA_NO_MOCK ? null : mockBackend()],

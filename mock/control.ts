@@ -1,7 +1,7 @@
-import type { FaultKind } from './state';
+import type { FaultKind } from './state.ts';
 import {
   addFault, clearFaults, findUser, issueToken, recordedCalls, recordPayment, resetSession, revokeToken, sessionOf, setLatency,
-} from './state';
+} from './state.ts';
 
 const FAULT_KINDS: readonly FaultKind[] = ['delay', 'timeout', 'refuse', 'token_invalid', 'non_json', 'http500'];
 

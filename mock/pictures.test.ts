@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { dispatch } from './server';
-import { placeholderSvg } from './pictures';
+import { dispatch } from './server.ts';
+import { placeholderSvg } from './pictures.ts';
 
 describe('placeholder pictures', () => {
   it.each(['/uploads/goods/bag-01.jpg', '/storage/2026/ab.png', '/app/static/empty/no_data.png'])('draws an SVG for %s', async (url) => {

@@ -1,5 +1,5 @@
 import { test as base, type APIRequestContext } from '@playwright/test';
-import type { FaultKind, PaymentReport, RecordedCall } from './state';
+import type { FaultKind, PaymentReport, RecordedCall } from './state.ts';
 
 export interface FaultSpec {
   path: string;

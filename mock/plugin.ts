@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { handleMockRequest } from './server';
+import { handleMockRequest } from './server.ts';
 
 /** Mounts the mock back end on the dev and preview servers, so app and API share one port. */
 export function mockBackend(): Plugin {

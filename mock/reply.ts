@@ -1,6 +1,6 @@
-import type { MockEnvelope, MockHandler, MockRaw, MockReply, MockRequest } from './types';
-import { currentUser } from './state';
-import type { MockUser } from './fixtures/users';
+import type { MockEnvelope, MockHandler, MockRaw, MockReply, MockRequest } from './types.ts';
+import { currentUser } from './state.ts';
+import type { MockUser } from './fixtures/users.ts';
 
 /**
  * The back end's result codes. Written here rather than imported from the app: the mock is loaded

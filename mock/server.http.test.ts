@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { handleMockRequest } from './server';
-import { resetAllSessions } from './state';
+import { handleMockRequest } from './server.ts';
+import { resetAllSessions } from './state.ts';
 
 let server: Server;
 let base = '';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatch, sessionFromCookie, TIMEOUT_HOLD_MS, type OutgoingReply } from './server';
-import { exemptFromHeaderCheck, ok, raw } from './reply';
-import { defineState, resetAllSessions } from './state';
-import type { MockRequest, MockRoutes } from './types';
+import { dispatch, sessionFromCookie, TIMEOUT_HOLD_MS, type OutgoingReply } from './server.ts';
+import { exemptFromHeaderCheck, ok, raw } from './reply.ts';
+import { defineState, resetAllSessions } from './state.ts';
+import type { MockRequest, MockRoutes } from './types.ts';
 
 const APP_HEADERS = { version: '2.1.5', terminal: '6', host: '127.0.0.1:4173' };
 

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { routes } from './handlers';
-import { control } from './control';
-import { isPicturePath, placeholderSvg } from './pictures';
-import { Code, isRaw, tokenInvalid } from './reply';
-import { latencyOf, recordCall, takeFault, userIdOfToken, type Fault } from './state';
-import type { MockEnvelope, MockReply, MockRequest, MockRoutes } from './types';
+import { routes } from './handlers/index.ts';
+import { control } from './control.ts';
+import { isPicturePath, placeholderSvg } from './pictures.ts';
+import { Code, isRaw, tokenInvalid } from './reply.ts';
+import { latencyOf, recordCall, takeFault, userIdOfToken, type Fault } from './state.ts';
+import type { MockEnvelope, MockReply, MockRequest, MockRoutes } from './types.ts';
 
 /** A call reduced to what the mock reads, so tests can dispatch without a server. */
 export interface IncomingCall {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { seedUsers, type MockUser } from './fixtures/users';
+import { seedUsers, type MockUser } from './fixtures/users.ts';
 
 /** What the app's web payment stand-in reported for one order string. */
 export interface PaymentReport {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch } from '../server';
-import { resetAllSessions } from '../state';
-import { MEMBER_ID, NON_MEMBER_ID } from '../fixtures/users';
-import { deviceReports, visits } from './app';
+import { dispatch } from '../server.ts';
+import { resetAllSessions } from '../state.ts';
+import { MEMBER_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
+import { deviceReports, visits } from './app.ts';
 
 const HEADERS = { version: '2.1.5', terminal: '6', host: '192.168.1.20:5173' };
 

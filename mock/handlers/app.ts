@@ -1,7 +1,7 @@
-import type { MockRoutes } from '../types';
-import { appConfig } from '../fixtures/config';
-import { defineState, currentUser } from '../state';
-import { fail, ok, requireKeys, tokenInvalid } from '../reply';
+import type { MockRoutes } from '../types.ts';
+import { appConfig } from '../fixtures/config.ts';
+import { defineState, currentUser } from '../state.ts';
+import { fail, ok, requireKeys, tokenInvalid } from '../reply.ts';
 
 export interface VisitRecord {
   userId: number | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MockEnvelope, MockRequest } from '../types';
-import { homeRoutes } from './home';
+import type { MockEnvelope, MockRequest } from '../types.ts';
+import { homeRoutes } from './home.ts';
 
 function call(key: string, query: Record<string, string> = {}): MockEnvelope {
   const [method, path] = key.split(' ') as ['GET' | 'POST', string];

@@ -1,8 +1,8 @@
-import type { MockRequest, MockRoutes } from '../types';
-import type { MockGoods } from '../fixtures/goods';
-import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, decoratePages, goodsGroups, groupBadges, homeLayout, sendInfo, vipCoupons } from '../fixtures/home';
-import { currentUser } from '../state';
-import { fail, ok, requireKeys } from '../reply';
+import type { MockRequest, MockRoutes } from '../types.ts';
+import type { MockGoods } from '../fixtures/goods.ts';
+import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, decoratePages, goodsGroups, groupBadges, homeLayout, sendInfo, vipCoupons } from '../fixtures/home.ts';
+import { currentUser } from '../state.ts';
+import { fail, ok, requireKeys } from '../reply.ts';
 
 const byId = new Map(LIST_GOODS.map((g) => [g.id, g]));
 

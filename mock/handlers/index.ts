@@ -1,10 +1,10 @@
-import type { MockRoutes } from '../types';
-import { appRoutes } from './app';
-import { homeRoutes } from './home';
-import { userRoutes } from './user';
-import { uploadRoutes } from './upload';
-import { smsRoutes } from './sms';
-import { shellRoutes } from './shell';
+import type { MockRoutes } from '../types.ts';
+import { appRoutes } from './app.ts';
+import { homeRoutes } from './home.ts';
+import { userRoutes } from './user.ts';
+import { uploadRoutes } from './upload.ts';
+import { smsRoutes } from './sms.ts';
+import { shellRoutes } from './shell.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { routes } from './index';
+import { routes } from './index.ts';
 
 const ROUTE_KEY = /^(GET|POST) \//;
 

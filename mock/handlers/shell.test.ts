@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch } from '../server';
-import { resetAllSessions } from '../state';
-import { MEMBER_ID, NON_MEMBER_ID } from '../fixtures/users';
-import { PACKAGE } from './shell';
+import { dispatch } from '../server.ts';
+import { resetAllSessions } from '../state.ts';
+import { MEMBER_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
+import { PACKAGE } from './shell.ts';
 
 const APP_HEADERS = { version: '2.1.5', terminal: '6', host: '127.0.0.1:4173' };
 

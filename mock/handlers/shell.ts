@@ -1,9 +1,9 @@
-import type { MockRequest, MockRoutes } from '../types';
-import { GOODS, type MockGoods } from '../fixtures/goods';
-import { MEMBER_ID } from '../fixtures/users';
-import { currentUser, defineState, users } from '../state';
-import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply';
-import { page } from './userLedger';
+import type { MockRequest, MockRoutes } from '../types.ts';
+import { GOODS, type MockGoods } from '../fixtures/goods.ts';
+import { MEMBER_ID } from '../fixtures/users.ts';
+import { currentUser, defineState, users } from '../state.ts';
+import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply.ts';
+import { page } from './userLedger.ts';
 
 /**
  * What "/index/version" offers next; no update unless a test asks for one, so the home page stays

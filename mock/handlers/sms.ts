@@ -1,6 +1,6 @@
-import type { MockRoutes } from '../types';
-import { defineState } from '../state';
-import { fail, ok, requireKeys } from '../reply';
+import type { MockRoutes } from '../types.ts';
+import { defineState } from '../state.ts';
+import { fail, ok, requireKeys } from '../reply.ts';
 
 /** The code every texted message carries in the mock, so browser tests can type it. */
 export const MOCK_SMS_CODE = '123456';

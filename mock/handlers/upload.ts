@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { MockHandler, MockRequest, MockRoutes } from '../types';
-import { defineState } from '../state';
-import { exemptFromHeaderCheck, raw } from '../reply';
+import type { MockHandler, MockRequest, MockRoutes } from '../types.ts';
+import { defineState } from '../state.ts';
+import { exemptFromHeaderCheck, raw } from '../reply.ts';
 
 /** One part of a multipart body. */
 export interface MultipartPart {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch } from '../server';
-import { resetAllSessions } from '../state';
-import { MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID } from '../fixtures/users';
-import { MOCK_SMS_CODE } from './sms';
+import { dispatch } from '../server.ts';
+import { resetAllSessions } from '../state.ts';
+import { MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
+import { MOCK_SMS_CODE } from './sms.ts';
 
 const HEADERS = { version: '2.1.5', terminal: '6', host: '127.0.0.1:4173' };
 

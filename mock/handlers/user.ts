@@ -1,10 +1,10 @@
 import { areaList } from '@vant/area-data';
-import type { MockRequest, MockRoutes } from '../types';
-import { defineState } from '../state';
-import { MEMBER_ID, MERCHANT_ID, type MockUser } from '../fixtures/users';
-import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply';
-import { accountLogs, filterLogs, page } from './userLedger';
-import { checkSmsCode } from './sms';
+import type { MockRequest, MockRoutes } from '../types.ts';
+import { defineState } from '../state.ts';
+import { MEMBER_ID, MERCHANT_ID, type MockUser } from '../fixtures/users.ts';
+import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
+import { accountLogs, filterLogs, page } from './userLedger.ts';
+import { checkSmsCode } from './sms.ts';
 
 /** A delivery address as the back end keeps it. */
 export interface MockAddress {

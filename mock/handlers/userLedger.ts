@@ -1,5 +1,5 @@
-import { defineState } from '../state';
-import { MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID } from '../fixtures/users';
+import { defineState } from '../state.ts';
+import { MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
 
 /** One row of the account ledger; `wallet_type_id` 1 is the wallet, 2 the points. */
 export interface MockAccountLog {
