@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { resetPlatform, type PlatformName } from '@/platform';
-import { installClientFakes, type ClientFakes, type FakeReply } from '@/utils/request/fakes';
-import type { TransportRequest } from '@/platform';
+import { installDoubles, type Doubles, type ScriptedReply, type SentCall } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import { startApp, type AppRun } from './App';
 
-let fakes: ClientFakes;
+let d: Doubles;
 let run: AppRun | undefined;
 
-const ok = (data: unknown): FakeReply => ({ data: { code: 1, data } });
-const paths = () => fakes.sent.map((r) => new URL(r.url).pathname.replace('/api', ''));
+const ok = (data: unknown): ScriptedReply => ({ data: { code: 1, data } });
+const paths = () => d.transport.requests.map((r) => new URL(r.url).pathname.replace('/api', ''));
+const show = (query: Record<string, string>) => d.app.emitShow({ path: 'pages/index/index', query });
 const count = (path: string) => paths().filter((p) => p === path).length;
 
 /** Answers by path: the configuration in or out of store-review mode, a user record, an unread count. */
-function backend(overrides: Record<string, FakeReply> = {}) {
-  return (req: TransportRequest): FakeReply => {
-    const path = new URL(req.url).pathname.replace('/api', '');
+function backend(overrides: Record<string, ScriptedReply> = {}) {
+  return (call: SentCall): ScriptedReply => {
+    const path = new URL(call.url).pathname.replace('/api', '');
     if (path in overrides) return overrides[path];
     if (path === '/index/config') return ok({ review: 1 });
     if (path === '/user/center') return ok({ id: 42, nickname: '新' });
@@ -26,11 +26,12 @@ function backend(overrides: Record<string, FakeReply> = {}) {
 }
 
 async function launch(query: Record<string, string> = {}, platform: PlatformName = 'android', overrides = {}) {
-  fakes = installClientFakes(platform);
+  d = installDoubles();
+  d.system.setPlatform(platform);
   setActivePinia(createPinia());
-  fakes.setLaunchQuery(query);
-  fakes.setStack('/pages/index/index');
-  fakes.replyAlways(backend(overrides));
+  d.app.setLaunchOptions({ query });
+  d.pageStack.setStack(['/pages/index/index']);
+  d.transport.setFallback(backend(overrides));
   run = startApp();
   await run.launched;
 }
@@ -51,7 +52,7 @@ describe('launch block', () => {
     await launch({}, 'ios');
     await vi.advanceTimersByTimeAsync(0);
     expect(paths()).toEqual(['/index/config', '/user/center', '/mall.indexVisit/add', '/user/setDevice']);
-    expect(fakes.sent[2].data).toEqual({ terminal: 5 });
+    expect(d.transport.requests[2].data).toEqual({ terminal: 5 });
   });
 
   it.each([
@@ -61,12 +62,12 @@ describe('launch block', () => {
     ['scene when user_sn is blank', { user_sn: ' ', scene: 'user_sn=88' }, '88'],
   ])('keeps the referral code from %s', async (_name, query, expected) => {
     await launch(query);
-    expect(fakes.stored.get('user_sn')).toBe(expected);
+    expect(d.storage.get('user_sn')).toBe(expected);
   });
 
   it('keeps no referral code without user_sn and scene', async () => {
     await launch({ marketing: 'm1' });
-    expect(fakes.stored.has('user_sn')).toBe(false);
+    expect(d.storage.raw.has('user_sn')).toBe(false);
   });
 
   it.each([
@@ -74,12 +75,12 @@ describe('launch block', () => {
     ['a scene that is not valid percent-encoding', { scene: 'user_sn%3D%E0%A4%A' }, {}],
   ])('after %s skips the rest of the block but still polls and watches the network', async (_name, query, overrides) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fakes = installClientFakes('android');
+    d = installDoubles();
     await launch(query, 'android', overrides);
     expect(count('/user/center')).toBe(0);
     expect(count('/mall.indexVisit/add')).toBe(0);
-    expect(fakes.stored.has('user_sn')).toBe(false);
-    expect(fakes.networkListenerCount()).toBe(1);
+    expect(d.storage.raw.has('user_sn')).toBe(false);
+    expect(d.network.listenerCount()).toBe(1);
     expect(warn).toHaveBeenCalled();
   });
 
@@ -90,25 +91,25 @@ describe('launch block', () => {
     ['android', 0, undefined],
   ])('on %s with review %j sets the "会员" tab visibility to %s', async (platform, review, visible) => {
     await launch({}, platform, { '/index/config': ok(review === undefined ? {} : { review }) });
-    expect(fakes.tabVisibility.get(3)).toBe(visible);
+    expect(d.tabBar.lastSetVisible(3)).toBe(visible);
   });
 });
 
 describe('marketing code', () => {
   it('keeps the launch code for 7 days and keeps it over a later blank one', async () => {
     await launch({ marketing: 'abc' });
-    const entry = JSON.parse(fakes.stored.get('marketing') as string);
+    const entry = JSON.parse(d.storage.get('marketing') as string);
     expect(entry).toEqual({ data: 'abc', expiry: Date.now() + 604800000 });
-    fakes.emitShow({ marketing: '  ' });
-    expect(JSON.parse(fakes.stored.get('marketing') as string).data).toBe('abc');
-    fakes.emitShow({ marketing: 'xyz' });
-    expect(JSON.parse(fakes.stored.get('marketing') as string).data).toBe('xyz');
+    show({ marketing: '  ' });
+    expect(JSON.parse(d.storage.get('marketing') as string).data).toBe('abc');
+    show({ marketing: 'xyz' });
+    expect(JSON.parse(d.storage.get('marketing') as string).data).toBe('xyz');
   });
 
   it('is kept even when the configuration fetch fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await launch({ marketing: 'abc' }, 'android', { '/index/config': 'network' as FakeReply });
-    expect(JSON.parse(fakes.stored.get('marketing') as string).data).toBe('abc');
+    await launch({ marketing: 'abc' }, 'android', { '/index/config': 'network' });
+    expect(JSON.parse(d.storage.get('marketing') as string).data).toBe('abc');
   });
 });
 
@@ -121,30 +122,30 @@ describe('unread poll', () => {
     useUserStore().userInfo.id = 42;
     await vi.advanceTimersByTimeAsync(5000);
     expect(count('/index/unread')).toBe(1);
-    expect(fakes.sent.find((r) => r.url.endsWith('/index/unread'))?.data).toEqual({ uid: 42 });
+    expect(d.transport.requests.find((r) => r.url.endsWith('/index/unread'))?.data).toEqual({ uid: 42 });
     expect(useUserStore().unReadCont).toBe(3);
     expect(useUserStore().unReadMessage).toBe('您好');
   });
 
   it('asks at once with the id painted from storage, before the user fetch answers', async () => {
-    fakes = installClientFakes('android');
-    fakes.stored.set('token', 't1');
-    fakes.stored.set('userInfo', JSON.stringify({ id: 7 }));
+    d = installDoubles();
+    d.storage.set('token', 't1');
+    d.storage.set('userInfo', JSON.stringify({ id: 7 }));
     setActivePinia(createPinia());
-    fakes.setStack('/pages/index/index');
-    fakes.replyAlways(backend());
+    d.pageStack.setStack(['/pages/index/index']);
+    d.transport.setFallback(backend());
     run = startApp();
     await run.launched;
-    expect(fakes.sent.find((r) => r.url.endsWith('/index/unread'))?.data).toEqual({ uid: 7 });
+    expect(d.transport.requests.find((r) => r.url.endsWith('/index/unread'))?.data).toEqual({ uid: 7 });
   });
 
   it('schedules the next cycle 5000 ms after the previous one finished, also after a failure', async () => {
     await launch();
     useUserStore().login('t1');
-    fakes.replyAlways(backend({ '/index/unread': 'timeout' }));
+    d.transport.setFallback(backend({ '/index/unread': 'timeout' }));
     await vi.advanceTimersByTimeAsync(5000);
     expect(count('/index/unread')).toBe(1);
-    expect(fakes.loading).toEqual([]);
+    expect(d.feedback.loadingLog).toEqual([]);
     await vi.advanceTimersByTimeAsync(4999);
     expect(count('/index/unread')).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -162,11 +163,11 @@ describe('unread poll', () => {
 describe('background', () => {
   it('stops hearing the network at the first hide and not again after a show', async () => {
     await launch();
-    expect(fakes.networkListenerCount()).toBe(1);
-    fakes.emitHide();
-    fakes.emitShow({});
-    expect(fakes.networkListenerCount()).toBe(0);
-    fakes.emitNetwork({ isConnected: false, networkType: 'none' });
-    expect(fakes.toasts).toEqual([]);
+    expect(d.network.listenerCount()).toBe(1);
+    d.app.emitHide();
+    show({});
+    expect(d.network.listenerCount()).toBe(0);
+    d.network.emit({ isConnected: false, networkType: 'none' });
+    expect(d.feedback.toastTitles()).toEqual([]);
   });
 });

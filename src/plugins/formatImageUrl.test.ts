@@ -3,7 +3,7 @@ import { defineComponent, h, getCurrentInstance } from 'vue';
 import { createPinia } from 'pinia';
 import { mount } from '@vue/test-utils';
 import { resetPlatform } from '@/platform';
-import { installClientFakes } from '@/utils/request/fakes';
+import { installDoubles } from '@/platform/testing';
 import { useAppStore } from '@/stores/app';
 import { installFormatImageUrl } from './formatImageUrl';
 
@@ -11,7 +11,7 @@ afterEach(() => resetPlatform());
 
 describe('$formatImageUrl', () => {
   it('completes a template picture path with the configured domain, and follows a new configuration', async () => {
-    installClientFakes();
+    installDoubles();
     const pinia = createPinia();
     const Picture = defineComponent({
       setup() {

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetPlatform } from '@/platform';
-import { installClientFakes, type ClientFakes } from '@/utils/request/fakes';
+import { installDoubles, type Doubles } from '@/platform/testing';
 import { getPlatformName, getTabbarPages, navigateByType, navigateSmart, NavigationMode } from './index';
 
 const HOME = '/pages/index/index';
 const detail = (id: number) => `/packageB/pages/goods_detail/goods_detail?id=${id}`;
 
-let fakes: ClientFakes;
+let d: Doubles;
 
 beforeEach(() => {
-  fakes = installClientFakes();
+  d = installDoubles();
 });
+
+const navigations = () => d.pageStack.calls.map((call) => [call.method, call.arg]);
 
 afterEach(() => resetPlatform());
 
@@ -25,21 +27,21 @@ describe('navigateSmart', () => {
     ['relaunches at a tab when asked to redirect', 'pages/user/user', NavigationMode.REDIRECT, ['reLaunch', 'pages/user/user']],
     ['switches to a tab given with a query', '/pages/category/category?id=2', undefined, ['switchTab', '/pages/category/category?id=2']],
   ])('%s', async (_name, url, mode, expected) => {
-    fakes.setStack(HOME, detail(1), detail(2));
+    d.pageStack.setStack([HOME, detail(1), detail(2)]);
     await navigateSmart(url, undefined, mode);
-    expect(fakes.navigations).toEqual([expected]);
+    expect(navigations()).toEqual([expected]);
   });
 
   it('returns to the lower of two equal pages', async () => {
-    fakes.setStack(HOME, detail(1), '/pages/vip/subVip', detail(1), '/pages/vip/subVip?x=1');
+    d.pageStack.setStack([HOME, detail(1), '/pages/vip/subVip', detail(1), '/pages/vip/subVip?x=1']);
     await navigateSmart(detail(1));
-    expect(fakes.navigations).toEqual([['navigateBack', 3]]);
+    expect(navigations()).toEqual([['navigateBack', 3]]);
   });
 
   it('keeps a tab that is the top page on its tab kind', async () => {
-    fakes.setStack(HOME);
+    d.pageStack.setStack([HOME]);
     await navigateSmart(HOME);
-    expect(fakes.navigations).toEqual([['switchTab', HOME]]);
+    expect(navigations()).toEqual([['switchTab', HOME]]);
   });
 
   it.each([
@@ -47,19 +49,19 @@ describe('navigateSmart', () => {
     ['/pages/vip/subVip?x=2', '/pages/vip/subVip?x=2&a=1'],
   ])('appends the query record to %s', async (url, expected) => {
     await navigateSmart(url, { a: 1 });
-    expect(fakes.navigations).toEqual([['navigateTo', expected]]);
+    expect(navigations()).toEqual([['navigateTo', expected]]);
   });
 
   it('matches the stack on the address before the query record is added', async () => {
-    fakes.setStack(HOME, '/pages/vip/subVip', HOME + '?x=1');
+    d.pageStack.setStack([HOME, '/pages/vip/subVip', detail(1)]);
     await navigateSmart('/pages/vip/subVip', { a: 1 });
-    expect(fakes.navigations).toEqual([['navigateBack', 1]]);
+    expect(navigations()).toEqual([['navigateBack', 1]]);
   });
 
   it('does nothing for an empty address', async () => {
     await navigateSmart('');
     await navigateSmart('  ');
-    expect(fakes.navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 });
 
@@ -67,30 +69,28 @@ describe('navigateByType', () => {
   it('appends values unencoded and adds the separator even for an empty record', async () => {
     await navigateByType(NavigationMode.OPEN, '/pages/vip/subVip', { q: 'a b&c', n: 2 });
     await navigateByType(NavigationMode.OPEN, '/pages/vip/subVip', {});
-    expect(fakes.navigations).toEqual([
+    expect(navigations()).toEqual([
       ['navigateTo', '/pages/vip/subVip?q=a b&c&n=2'],
       ['navigateTo', '/pages/vip/subVip?'],
     ]);
   });
 
   it('falls back to the default address with the same kind when refused', async () => {
-    fakes.refused.add('/nowhere');
     await navigateByType(NavigationMode.REDIRECT, '/nowhere', undefined, 1, HOME);
-    expect(fakes.navigations).toEqual([
+    expect(navigations()).toEqual([
       ['redirectTo', '/nowhere'],
       ['redirectTo', HOME],
     ]);
   });
 
   it('drops a refused navigation without a fallback and without a message', async () => {
-    fakes.refused.add('/nowhere');
     await expect(navigateByType(NavigationMode.OPEN, '/nowhere')).resolves.toBeUndefined();
-    expect(fakes.toasts).toEqual([]);
+    expect(d.feedback.toastTitles()).toEqual([]);
   });
 
   it('goes back without adding the query', async () => {
     await navigateByType(NavigationMode.BACK, '/x', { a: 1 }, 2);
-    expect(fakes.navigations).toEqual([['navigateBack', 2]]);
+    expect(navigations()).toEqual([['navigateBack', 2]]);
   });
 });
 

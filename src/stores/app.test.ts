@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { resetPlatform, type PlatformName } from '@/platform';
-import { installClientFakes, type ClientFakes } from '@/utils/request/fakes';
+import { installDoubles, type Doubles } from '@/platform/testing';
 import { IMAGE_DOMAIN } from '@/config';
 import type { AppConfig } from '@/api/app';
 import { useAppStore } from './app';
 
-let fakes: ClientFakes;
+let d: Doubles;
 
 function start(platform: PlatformName = 'android') {
-  fakes = installClientFakes(platform);
+  d = installDoubles();
+  d.system.setPlatform(platform);
+  d.transport.setFallback({ data: { code: 1, data: null } });
   setActivePinia(createPinia());
   return useAppStore();
 }
@@ -27,7 +29,7 @@ describe('appStore configuration', () => {
   });
 
   it('replaces the whole configuration, so no default survives', async () => {
-    fakes.reply({ data: { code: 1, data: { review: 1, kefu: '/chat?x=1' } } });
+    d.transport.reply('/index/config', { data: { code: 1, data: { review: 1, kefu: '/chat?x=1' } } });
     const store = useAppStore();
     await store.getConfig();
     expect(store.config).toEqual({ review: 1, kefu: '/chat?x=1' });
@@ -36,7 +38,7 @@ describe('appStore configuration', () => {
   });
 
   it('keeps the previous configuration when the fetch is refused', async () => {
-    fakes.reply({ data: { code: 0, msg: '维护中' } });
+    d.transport.reply('/index/config', { data: { code: 0, msg: '维护中' } });
     const store = useAppStore();
     await expect(store.getConfig()).rejects.toBe('维护中');
     expect(store.getLumoraConfig.deductible).toBe(10);

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { resetPlatform } from '@/platform';
-import { installClientFakes, type ClientFakes } from '@/utils/request/fakes';
+import { installDoubles, type Doubles } from '@/platform/testing';
 import { fixCurrentTerminal } from '@/utils/request';
 import { useUserStore, type UserInfo } from './user';
 
-let fakes: ClientFakes;
+let d: Doubles;
 
 const record = (fields: Partial<UserInfo>) => ({ data: { code: 1, data: { id: 9, nickname: '新', ...fields } } });
 
 beforeEach(() => {
-  fakes = installClientFakes();
+  d = installDoubles();
+  d.transport.setFallback({ data: { code: 1, data: null } });
   fixCurrentTerminal();
   setActivePinia(createPinia());
 });
@@ -40,17 +41,17 @@ describe('userStore getters', () => {
   });
 
   it('is signed in at once on a fresh start with a stored token', () => {
-    fakes.stored.set('token', 'kept');
+    d.storage.set('token', 'kept');
     expect(useUserStore().isLogin).toBe(true);
-    expect(fakes.sent).toHaveLength(0);
+    expect(d.transport.requests).toHaveLength(0);
   });
 });
 
 describe('userStore login and logout', () => {
   it('login stores the token without fetching the record', () => {
     useUserStore().login('t1');
-    expect(fakes.stored.get('token')).toBe('t1');
-    expect(fakes.sent).toHaveLength(0);
+    expect(d.storage.get('token')).toBe('t1');
+    expect(d.transport.requests).toHaveLength(0);
   });
 
   it('logout forgets the user, the stored record and a held-back token, and keeps the unread count', () => {
@@ -59,7 +60,7 @@ describe('userStore login and logout', () => {
     store.temToken = 'held';
     store.userInfo = { ...store.userInfo, is_member: 1, is_out_date: 0, shops_info: { id: 4 }, mobile: '13800000000' };
     store.syncUnReadCount(3, '你好');
-    fakes.stored.set('userInfo', JSON.stringify(store.userInfo));
+    d.storage.set('userInfo', JSON.stringify(store.userInfo));
 
     store.logout();
 
@@ -68,60 +69,61 @@ describe('userStore login and logout', () => {
     expect(store.userInfo).not.toHaveProperty('mobile');
     expect(store.userInfo).not.toHaveProperty('vip_advantage');
     expect(store.vip_advantage).toBeUndefined();
-    expect(fakes.stored.has('token')).toBe(false);
-    expect(fakes.stored.has('userInfo')).toBe(false);
+    expect(d.storage.raw.has('token')).toBe(false);
+    expect(d.storage.raw.has('userInfo')).toBe(false);
     expect([store.unReadCont, store.unReadMessage]).toEqual([3, '你好']);
   });
 });
 
 describe('userStore getUser', () => {
   it('paints the stored record, fetches with the token, reports the device and stores the reply', async () => {
-    fakes.stored.set('userInfo', JSON.stringify({ id: 5, nickname: '旧' }));
+    d.storage.set('userInfo', JSON.stringify({ id: 5, nickname: '旧' }));
     const store = useUserStore();
     store.login('t1');
-    fakes.reply(record({}), { data: { code: 1, data: null, msg: '已上报', show: 1 } });
+    d.transport.reply('/user/center', record({}));
+    d.transport.reply('/user/setDevice', { data: { code: 1, data: null, msg: '已上报', show: 1 } });
 
     const pending = store.getUser();
     expect(store.userInfo.nickname).toBe('旧');
     await pending;
 
     expect(store.userInfo).toMatchObject({ id: 9, nickname: '新' });
-    expect(fakes.sent[0]).toMatchObject({ method: 'GET', headers: { token: 't1' } });
-    expect(fakes.sent[1]).toMatchObject({ method: 'POST', data: { terminal: 6, device: { platform: 'android' } } });
-    expect(JSON.parse(fakes.stored.get('userInfo') as string)).toMatchObject({ id: 9 });
-    expect(fakes.toasts).toEqual([]);
+    expect(d.transport.requests[0]).toMatchObject({ method: 'GET', headers: { token: 't1' } });
+    expect(d.transport.requests[1]).toMatchObject({ method: 'POST', data: { terminal: 6, device: { platform: 'android' } } });
+    expect(JSON.parse(d.storage.get('userInfo') as string)).toMatchObject({ id: 9 });
+    expect(d.feedback.toastTitles()).toEqual([]);
   });
 
   it('asks with the held-back token while there is no token', async () => {
     const store = useUserStore();
     store.temToken = 'held';
-    fakes.reply(record({}));
+    d.transport.reply('/user/center', record({}));
     await store.getUser();
-    expect(fakes.sent[0].headers?.token).toBe('held');
+    expect(d.transport.requests[0].headers?.token).toBe('held');
   });
 
   it('fetches when the stored record is not valid JSON', async () => {
-    fakes.stored.set('userInfo', '{broken');
-    fakes.reply(record({}));
+    d.storage.set('userInfo', '{broken');
+    d.transport.reply('/user/center', record({}));
     await useUserStore().getUser();
     expect(useUserStore().userInfo.id).toBe(9);
   });
 
   it('keeps the painted record and reports nothing when the fetch fails', async () => {
-    fakes.stored.set('userInfo', JSON.stringify({ id: 5 }));
-    fakes.reply('network');
+    d.storage.set('userInfo', JSON.stringify({ id: 5 }));
+    d.transport.reply('/user/center', 'network');
     await expect(useUserStore().getUser()).rejects.toBe('请求失败');
     expect(useUserStore().userInfo.id).toBe(5);
-    expect(fakes.sent).toHaveLength(1);
+    expect(d.transport.requests).toHaveLength(1);
   });
 
   it('after an invalid token keeps the signed-out record, stores nothing and still reports the device', async () => {
     const store = useUserStore();
     store.login('t1');
-    fakes.reply({ data: { code: -1 } });
+    d.transport.reply('/user/center', { data: { code: -1 } });
     await store.getUser();
     expect(store.userInfo.id).toBe(0);
-    expect(fakes.stored.has('userInfo')).toBe(false);
-    expect(fakes.sent.map((r) => r.url)).toEqual([expect.stringMatching(/\/user\/center$/), expect.stringMatching(/\/user\/setDevice$/)]);
+    expect(d.storage.raw.has('userInfo')).toBe(false);
+    expect(d.transport.requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/user\/center$/), expect.stringMatching(/\/user\/setDevice$/)]);
   });
 });

@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { resetPlatform, type PlatformName } from '@/platform';
-import { installClientFakes, type ClientFakes } from '@/utils/request/fakes';
+import { installDoubles, type Doubles } from '@/platform/testing';
 import { startNetworkRecovery, type NetworkRecovery } from './networkRecovery';
 
-let fakes: ClientFakes;
+let d: Doubles;
 let recovery: NetworkRecovery | undefined;
 const applyTabRule = vi.fn();
 
-const configFetches = () => fakes.sent.filter((r) => r.url.endsWith('/index/config')).length;
+const navigations = () => d.pageStack.calls.map((call) => [call.method, call.arg]);
+const configFetches = () => d.transport.requests.filter((r) => r.url.endsWith('/index/config')).length;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function start(platform: PlatformName, stack = ['/pages/index/index']) {
-  fakes = installClientFakes(platform);
+  d = installDoubles();
+  d.system.setPlatform(platform);
   setActivePinia(createPinia());
-  fakes.setStack(...stack);
-  fakes.replyAlways(() => ({ data: { code: 1, data: { review: 1 } } }));
+  d.pageStack.setStack(stack);
+  d.transport.setFallback(() => ({ data: { code: 1, data: { review: 1 } } }));
   recovery = startNetworkRecovery(applyTabRule);
   await flush();
 }
@@ -31,19 +33,19 @@ describe('network recovery at launch', () => {
   it('on iOS does nothing at the first check with the network on', async () => {
     await start('ios');
     expect(configFetches()).toBe(0);
-    expect(fakes.navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   it.each<PlatformName>(['android', 'other'])('on %s refetches the configuration and relaunches at the home tab', async (platform) => {
     await start(platform);
     expect(configFetches()).toBe(1);
     expect(applyTabRule).toHaveBeenCalledTimes(1);
-    expect(fakes.navigations).toEqual([['reLaunch', '/pages/index/index']]);
+    expect(navigations()).toEqual([['reLaunch', '/pages/index/index']]);
   });
 
   it('reloads a page that is not a tab in place', async () => {
     await start('android', ['/pages/index/index', '/packageB/pages/goods_detail/goods_detail?id=1']);
-    expect(fakes.navigations).toEqual([['redirectTo', '/packageB/pages/goods_detail/goods_detail?id=1']]);
+    expect(navigations()).toEqual([['redirectTo', '/packageB/pages/goods_detail/goods_detail?id=1']]);
   });
 });
 
@@ -51,63 +53,63 @@ describe('network reports on iOS', () => {
   beforeEach(() => start('ios'));
 
   it('after a loss, refreshes once on the next connected report and not on a further one', async () => {
-    fakes.emitNetwork({ isConnected: false, networkType: 'none' });
-    expect(fakes.toasts).toEqual(['网络异常']);
-    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    d.network.emit({ isConnected: false, networkType: 'none' });
+    expect(d.feedback.toastTitles()).toEqual(['网络异常']);
+    d.network.emit({ isConnected: true, networkType: 'wifi' });
     await flush();
     expect(configFetches()).toBe(1);
     expect(applyTabRule).toHaveBeenCalledTimes(1);
-    expect(fakes.navigations).toEqual([['reLaunch', '/pages/index/index']]);
-    fakes.emitNetwork({ isConnected: true, networkType: '4g' });
+    expect(navigations()).toEqual([['reLaunch', '/pages/index/index']]);
+    d.network.emit({ isConnected: true, networkType: '4g' });
     await flush();
     expect(configFetches()).toBe(1);
   });
 
   it.each(['2g', '3g'] as const)('a %s report only warns and does not clear the reconnect flag', async (networkType) => {
-    fakes.emitNetwork({ isConnected: true, networkType });
-    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    d.network.emit({ isConnected: true, networkType });
+    d.network.emit({ isConnected: true, networkType: 'wifi' });
     await flush();
-    expect(fakes.toasts).toEqual(['当前网络状态不佳']);
+    expect(d.feedback.toastTitles()).toEqual(['当前网络状态不佳']);
     expect(configFetches()).toBe(0);
   });
 
   it('a failed refresh keeps the flag clear, so the next connected report tries again', async () => {
-    fakes.emitNetwork({ isConnected: false, networkType: 'none' });
-    fakes.reply('network');
-    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    d.network.emit({ isConnected: false, networkType: 'none' });
+    d.transport.reply('/index/config', 'network');
+    d.network.emit({ isConnected: true, networkType: 'wifi' });
     await flush();
     expect(applyTabRule).not.toHaveBeenCalled();
-    expect(fakes.navigations).toEqual([]);
-    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    expect(navigations()).toEqual([]);
+    d.network.emit({ isConnected: true, networkType: 'wifi' });
     await flush();
     expect(configFetches()).toBe(2);
-    expect(fakes.navigations).toHaveLength(1);
+    expect(navigations()).toHaveLength(1);
   });
 
   it('hears nothing once stopped', async () => {
     recovery?.stop();
-    fakes.emitNetwork({ isConnected: false, networkType: 'none' });
-    expect(fakes.toasts).toEqual([]);
-    expect(fakes.networkListenerCount()).toBe(0);
+    d.network.emit({ isConnected: false, networkType: 'none' });
+    expect(d.feedback.toastTitles()).toEqual([]);
+    expect(d.network.listenerCount()).toBe(0);
   });
 });
 
 describe('network reports elsewhere', () => {
   it('refreshes at every connected report and reloads nothing on an empty stack', async () => {
     await start('android', []);
-    fakes.emitNetwork({ isConnected: true, networkType: 'wifi' });
+    d.network.emit({ isConnected: true, networkType: 'wifi' });
     await flush();
     expect(configFetches()).toBe(2);
-    expect(fakes.navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   it('treats a first check that finds no network as a loss', async () => {
-    fakes = installClientFakes('android');
+    d = installDoubles();
     setActivePinia(createPinia());
-    fakes.setNetwork({ isConnected: false, networkType: 'none' });
+    d.network.set({ isConnected: false, networkType: 'none' });
     recovery = startNetworkRecovery(applyTabRule);
     await flush();
-    expect(fakes.toasts).toEqual(['网络异常']);
+    expect(d.feedback.toastTitles()).toEqual(['网络异常']);
     expect(configFetches()).toBe(0);
   });
 });

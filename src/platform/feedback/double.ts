@@ -8,6 +8,8 @@ export interface FeedbackDouble extends FeedbackService {
   readonly loading: { title: string; mask?: boolean } | null;
   /** Every title the loading mask showed, in order. */
   readonly loadingTitles: string[];
+  /** Every show and hide of the loading mask, in order. */
+  readonly loadingLog: Array<'show' | 'hide'>;
   readonly modals: ModalOptions[];
   readonly actionSheets: Array<{ itemList: string[]; itemColor?: string }>;
   /** Answers of the next modals (`true` confirms, `false` cancels); confirm once the queue is empty. */
@@ -25,6 +27,7 @@ export interface FeedbackDouble extends FeedbackService {
 export function createFeedbackDouble(): FeedbackDouble {
   const toasts: ToastOptions[] = [];
   const loadingTitles: string[] = [];
+  const loadingLog: Array<'show' | 'hide'> = [];
   const modals: ModalOptions[] = [];
   const actionSheets: Array<{ itemList: string[]; itemColor?: string }> = [];
   const modalAnswers = createScript<ModalResult>({ confirm: true, cancel: false });
@@ -34,6 +37,7 @@ export function createFeedbackDouble(): FeedbackDouble {
   return {
     toasts,
     loadingTitles,
+    loadingLog,
     modals,
     actionSheets,
     modalAnswers,
@@ -46,9 +50,11 @@ export function createFeedbackDouble(): FeedbackDouble {
     showLoading(options) {
       loading = { ...options };
       loadingTitles.push(options.title);
+      loadingLog.push('show');
     },
     hideLoading() {
       loading = null;
+      loadingLog.push('hide');
     },
     showModal(options) {
       modals.push({ ...options });

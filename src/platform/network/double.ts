@@ -3,6 +3,8 @@ import type { NetworkService, NetworkStatus } from '../types';
 export interface NetworkDouble extends NetworkService {
   /** Sets the status and tells every listener, as a change of connection would. */
   emit(status: NetworkStatus): void;
+  /** Sets the status the next `current` answers, telling no listener. */
+  set(status: NetworkStatus): void;
   /** How many listeners are attached now. */
   listenerCount(): number;
 }
@@ -21,6 +23,9 @@ export function createNetworkDouble(initial: NetworkStatus = { isConnected: true
     emit(next) {
       status = { ...next };
       for (const listener of [...listeners]) listener({ ...status });
+    },
+    set(next) {
+      status = { ...next };
     },
     listenerCount: () => listeners.size,
   };
