@@ -1,31 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarness } from './harness';
 
 // The service button, pickers, calendar, viewer, uploader and tab bar are drawn by a harness page
-// of their own, served by a dev server of this file, so the app gets no gallery route.
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    root: fileURLToPath(new URL('./fixtures/service-widgets', import.meta.url)),
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('harness server has no port');
-  origin = `http://127.0.0.1:${address.port}`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+// of their own.
+const harness = serveHarness('service-widgets');
 
 async function openHarness(page: Page, params: Record<string, string> = {}): Promise<void> {
-  await page.goto(`${origin}/index.html?${new URLSearchParams(params).toString()}`);
+  await page.goto(`${harness.origin}/index.html?${new URLSearchParams(params).toString()}`);
   await expect(page.getByTestId('floating-service-button')).toBeVisible();
 }
 
@@ -97,7 +78,7 @@ test('the viewer opens at a picture, rotates, and the waiver dialog lists its cl
 });
 
 test('the uploader posts a picture for a signed-in user and counts it', async ({ page }) => {
-  const login = await page.request.post(`${origin}/__mock/login`, { data: { userId: 10001 } });
+  const login = await page.request.post(`${harness.origin}/__mock/login`, { data: { userId: 10001 } });
   const { token } = (await login.json()) as { token: string };
   await openHarness(page, { token });
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

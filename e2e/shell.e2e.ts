@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarness } from './harness';
 
 interface Call {
   method: string;
@@ -44,36 +44,18 @@ test('the chat page shows the chat service and answers its request for favourite
 });
 
 test.describe('upgrade offer', () => {
-  // The dialog is drawn by a host page of its own, served with the mock back end by a dev server of this file.
-  let server: ViteDevServer;
-  let origin: string;
-
-  test.beforeAll(async () => {
-    server = await createServer({
-      configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-      root: fileURLToPath(new URL('./fixtures/upgrade', import.meta.url)),
-      server: { port: 0, host: '127.0.0.1' },
-      logLevel: 'error',
-    });
-    await server.listen();
-    const address = server.httpServer?.address();
-    if (!address || typeof address === 'string') throw new Error('upgrade host has no port');
-    origin = `http://127.0.0.1:${address.port}`;
-  });
-
-  test.afterAll(async () => {
-    await server?.close();
-  });
+  // The dialog is drawn by a host page of its own, served with the mock back end.
+  const host = serveHarness('upgrade');
 
   async function offer(page: Page, body: Record<string, unknown>, session: string) {
-    await page.context().addCookies([{ name: 'mock_session', value: session, url: origin }]);
-    await page.request.post(`${origin}/__mock/reset`);
-    await page.request.post(`${origin}/api/mock.version/offer`, { data: body });
+    await page.context().addCookies([{ name: 'mock_session', value: session, url: host.origin }]);
+    await page.request.post(`${host.origin}/__mock/reset`);
+    await page.request.post(`${host.origin}/api/mock.version/offer`, { data: body });
   }
 
   test('an offered update downloads, installs and restarts the app', async ({ page }, testInfo) => {
     await offer(page, { update_flag: 1, update_tips: '1. 新增寄卖进度提醒\n2. 修复已知问题' }, `upgrade-${testInfo.testId}`);
-    await page.goto(`${origin}/index.html`);
+    await page.goto(`${host.origin}/index.html`);
     const dialog = page.getByTestId('app-upgrade');
     await expect(dialog).toContainText('发现新版本');
     await expect(page.getByTestId('upgrade-version')).toHaveText('2.1.5->2.2.0');
@@ -87,20 +69,20 @@ test.describe('upgrade offer', () => {
     await page.getByTestId('upgrade-confirm').click();
     await restarted;
     expect(installs).toEqual([expect.stringMatching(/^app\.install: web stand-in, nothing installed \(blob:/)]);
-    expect(await calls(page, '/download/rarevure-2.2.0.apk', origin)).toHaveLength(1);
+    expect(await calls(page, '/download/rarevure-2.2.0.apk', host.origin)).toHaveLength(1);
     // The restarted app asks again and, now current, shows nothing.
-    await expect.poll(async () => (await calls(page, '/index/version', origin)).length).toBe(2);
+    await expect.poll(async () => (await calls(page, '/index/version', host.origin)).length).toBe(2);
     await expect(dialog).toHaveCount(0);
   });
 
   test('an update to install at once runs without the dialog', async ({ page }, testInfo) => {
     await offer(page, { update_flag: 2, wgt_flag: 1 }, `upgrade-${testInfo.testId}`);
-    await page.goto(`${origin}/index.html`);
+    await page.goto(`${host.origin}/index.html`);
     // No dialog: the patch downloads, the stand-in installs it and the app restarts by itself.
     await page.waitForEvent('framenavigated');
-    await expect.poll(async () => (await calls(page, '/index/version', origin)).length).toBe(2);
+    await expect.poll(async () => (await calls(page, '/index/version', host.origin)).length).toBe(2);
     await expect(page.getByTestId('app-upgrade')).toHaveCount(0);
-    expect(await calls(page, '/download/rarevure-2.2.0.wgt', origin)).toHaveLength(1);
-    expect(await calls(page, '/download/rarevure-2.2.0.apk', origin)).toHaveLength(0);
+    expect(await calls(page, '/download/rarevure-2.2.0.wgt', host.origin)).toHaveLength(1);
+    expect(await calls(page, '/download/rarevure-2.2.0.apk', host.origin)).toHaveLength(0);
   });
 });

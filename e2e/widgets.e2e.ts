@@ -1,36 +1,16 @@
 import { test, expect, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveHarness } from './harness';
 
-// The shared widgets are drawn by a harness page of their own, served by a dev server of this
-// file, so the app gets no gallery route.
-let server: ViteDevServer;
+// The shared widgets are drawn by a harness page of their own.
+const harness = serveHarness('widgets');
 // Pictures of each widget for a person to look at; WIDGET_SHOTS_DIR keeps them out of the shared results.
 const shot = (name: string) => ({
   path: `${process.env.WIDGET_SHOTS_DIR ?? 'test-results/widgets'}/${name}.png`,
   animations: 'disabled' as const,
 });
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    root: fileURLToPath(new URL('./fixtures/widgets', import.meta.url)),
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('harness server has no port');
-  origin = `http://127.0.0.1:${address.port}`;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
 
 async function openHarness(page: Page): Promise<void> {
-  await page.goto(`${origin}/index.html`);
+  await page.goto(`${harness.origin}/index.html`);
   await expect(page.getByTestId('scroll-tabs').getByTestId('tabs-bar')).toHaveCSS('opacity', '1');
 }
 
