@@ -1,0 +1,116 @@
+// Home section of `npm run bench`: the first goods card of the home page painted from the network
+// (first visit) and from the stored state (second visit) at 100 ms mock latency, and long tasks
+// while a goods grid of 500 rows scrolls.
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+const RUNS = 5;
+const LATENCY_MS = 100;
+const CARD = '[data-route="pages/index/index"] [data-testid="home-goods-card"]';
+
+// Stamps, in the page's own clock, the frame after the first home goods card appears.
+const CARD_PROBE = `(() => {
+  const marks = (window.__homeMarks = {});
+  const check = () => {
+    if (marks.pending) return;
+    const el = document.querySelector(${JSON.stringify(CARD)});
+    if (el && el.getBoundingClientRect().height > 0) {
+      marks.pending = true;
+      requestAnimationFrame(() => requestAnimationFrame(() => { marks.card = performance.now(); }));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+async function cardPaint(page) {
+  await page.waitForFunction(() => window.__homeMarks?.card !== undefined, null, { timeout: 30000 });
+  return page.evaluate(() => window.__homeMarks.card);
+}
+
+async function paints(ctx) {
+  const network = [];
+  const cached = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await ctx.openPage({ latencyMs: LATENCY_MS });
+    await context.addInitScript(CARD_PROBE);
+    await page.goto('/');
+    network.push(await cardPaint(page));
+    // Let the asynchronous cache write land before the second visit.
+    await page.waitForTimeout(300);
+    await page.reload();
+    cached.push(await cardPaint(page));
+    await context.close();
+  }
+  ctx.report(`first goods card, cached (median of ${RUNS})`, `${ctx.ms(ctx.median(cached))} (target within 1000 ms; runs: ${cached.map(ctx.ms).join(', ')})`);
+  ctx.report(`first goods card, network (median of ${RUNS})`, `${ctx.ms(ctx.median(network))} (target within 1500 ms; runs: ${network.map(ctx.ms).join(', ')})`);
+}
+
+/** What the home page's own chunk pulls in: every script loaded once the home page shows. */
+async function homeChunk(ctx) {
+  const { context, page } = await ctx.openPage();
+  await context.addInitScript(CARD_PROBE);
+  await page.goto('/');
+  await cardPaint(page);
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname.split('/').pop()),
+  );
+  ctx.report('scripts loaded by the home page', scripts.join(', '));
+  await context.close();
+}
+
+/** Long tasks while the grid scrolls to its end at a steady quarter screen a frame. */
+async function scrollLongTasks(ctx, url, jpeg) {
+  const { context, page } = await ctx.openPage();
+  if (jpeg) await page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="grid-scroll"][data-ready="true"]', { timeout: 60000 });
+  const rows = await page.getAttribute('[data-testid="grid-scroll"]', 'data-rows');
+  const tasks = await page.evaluate(async () => {
+    const found = [];
+    const observer = new PerformanceObserver((list) => found.push(...list.getEntries().map((e) => e.duration)));
+    observer.observe({ type: 'longtask' });
+    const el = document.querySelector('[data-testid="grid-scroll"]');
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += el.clientHeight / 4;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    await new Promise((r) => setTimeout(r, 500));
+    observer.disconnect();
+    return found;
+  });
+  await context.close();
+  return { rows, over: tasks.filter((d) => d > 50).length, longest: Math.max(0, ...tasks) };
+}
+
+async function gridScroll(ctx) {
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
+    root: fileURLToPath(new URL('../../e2e/fixtures/goods-grid', import.meta.url)),
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
+  await server.listen();
+  try {
+    const url = `http://127.0.0.1:${server.httpServer.address().port}/index.html`;
+    // The mock draws its pictures as SVG, which the page thread rasterises; real goods pictures are JPEG.
+    const photoPage = await ctx.browser.newPage({ viewport: { width: 400, height: 400 } });
+    await photoPage.goto(`${url.replace('/index.html', '')}/uploads/goods/1001_1.jpg`);
+    const jpeg = await photoPage.screenshot({ type: 'jpeg', quality: 80 });
+    await photoPage.close();
+    for (const [label, pictures] of [['mock SVG pictures', undefined], ['JPEG pictures', jpeg]]) {
+      const { rows, over, longest } = await scrollLongTasks(ctx, url, pictures);
+      ctx.report(`grid of ${rows} rows scrolled, ${label}`, `${over} long tasks over 50 ms (target 0; longest ${ctx.ms(longest)})`);
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+export default {
+  name: 'home',
+  async run(ctx) {
+    await paints(ctx);
+    await homeChunk(ctx);
+    await gridScroll(ctx);
+  },
+};
