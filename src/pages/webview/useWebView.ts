@@ -4,7 +4,7 @@ import { usePageRecord } from '@/platform/lifecycle';
 import { attachWebView } from '@/utils/webviewCommunicator';
 
 /**
- * A web view in the page's element of template ref "webview" that loads `url` once it is
+ * A web view in the calling component's element of template ref "webview" that loads `url` once it is
  * non-empty, reachable by `sendToH5` under `id` while its page lives.
  */
 export function useWebView(url: Ref<string>, id: string, onMessage: (message: WebViewMessage) => void) {
