@@ -11,6 +11,8 @@ beforeEach(() => {
   d = installDoubles();
   setActivePinia(createPinia());
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  // The upgrade check runs on every build of the page; no update is offered here.
+  d.transport.replyAlways('/index/version', { data: { code: 1, data: { update_flag: 0 }, msg: '' } });
 });
 
 const goods = (id: number, name: string) => ({ id, name, price: '10', image: `uploads/${id}.png` });
