@@ -119,5 +119,5 @@ export function openLayoutLink(link: DecorationLink | null | undefined): void {
     console.warn('openLayoutLink: not a page of the app', path);
     return;
   }
-  navigateSmart(path, encodedQuery(link.query));
+  void navigateSmart(path, encodedQuery(link.query));
 }
