@@ -1,6 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { serveHarness } from './harness';
 
 interface Call {
@@ -9,13 +7,10 @@ interface Call {
   query: Record<string, string>;
 }
 
-// The outside chat service, played by a page of ours at the chat address the configuration names.
-const CHAT_PAGE = readFileSync(fileURLToPath(new URL('./fixtures/chat.html', import.meta.url)), 'utf8');
-
+// The outside chat service is played by the mock's stand-in page at the chat address the configuration names.
 test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
   await context.addCookies([{ name: 'mock_session', value: `shell-${testInfo.testId}`, url: baseURL! }]);
   await page.request.post('/__mock/reset');
-  await page.route('**/chat/index?**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: CHAT_PAGE }));
 });
 
 async function calls(page: Page, path: string, at = ''): Promise<Call[]> {

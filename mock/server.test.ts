@@ -82,6 +82,12 @@ describe('routing', () => {
     expect(await dispatch({ method: 'GET', url: '/apix/echo', headers: {} }, table)).toBeNull();
   });
 
+  it.each(['/chat/index?kefu_id=10', '/chat.html'])('serves the chat service stand-in page at %s', async (url) => {
+    const reply = await dispatch({ method: 'GET', url, headers: {} }, table);
+    expect(reply?.headers['content-type']).toContain('text/html');
+    expect(String(reply?.body)).toContain('receiveFromHost');
+  });
+
   it('answers a handler that throws with a refusal instead of hanging', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reply = await call('/api/boom');

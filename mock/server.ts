@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { routes } from './handlers/index.ts';
 import { control } from './control.ts';
+import { chatPage, isChatPath } from './chatService.ts';
 import { isPicturePath, placeholderSvg } from './pictures.ts';
 import { Code, isRaw, tokenInvalid } from './reply.ts';
 import { latencyOf, recordCall, takeFault, userIdOfToken, type Fault } from './state.ts';
@@ -102,7 +103,8 @@ export async function dispatch(call: IncomingCall, table: MockRoutes = routes): 
   const isApi = pathname.startsWith('/api/');
   const isControl = pathname.startsWith('/__mock/');
   const isPicture = !isApi && !isControl && isPicturePath(pathname);
-  if (!isApi && !isControl && !isPicture) return null;
+  const isChat = !isApi && !isControl && isChatPath(pathname);
+  if (!isApi && !isControl && !isPicture && !isChat) return null;
 
   const headers = headerRecord(call.headers);
   const session = sessionFromCookie(headers.cookie);
@@ -125,6 +127,10 @@ export async function dispatch(call: IncomingCall, table: MockRoutes = routes): 
   if (fault) {
     const faulted = await applyFault(fault);
     if (faulted) return faulted;
+  }
+
+  if (isChat) {
+    return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: chatPage() };
   }
 
   if (isPicture) {
@@ -165,7 +171,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 /** Answers the mock back end's paths; resolves false for anything else. */
 export async function handleMockRequest(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const pathname = (req.url ?? '/').split('?')[0];
-  if (!pathname.startsWith('/api/') && !pathname.startsWith('/__mock/') && !isPicturePath(pathname)) return false;
+  if (!pathname.startsWith('/api/') && !pathname.startsWith('/__mock/') && !isPicturePath(pathname) && !isChatPath(pathname)) return false;
   try {
     const body = await readBody(req);
     const reply = await dispatch({ method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body });
