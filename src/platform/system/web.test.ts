@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readUserAgent } from './web';
+import { readUserAgent, webSystem } from './web';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15';
@@ -19,5 +19,15 @@ describe('readUserAgent', () => {
     ['an override that names no platform', PIXEL, 'windows', { platform: 'android', brand: '', model: 'Pixel 7' }],
   ])('reads %s', (_case, userAgent, override, expected) => {
     expect(readUserAgent(userAgent, override)).toEqual(expected);
+  });
+});
+
+describe('webSystem.info', () => {
+  it('reports the window size of the moment, read again after a resize', () => {
+    const width = window.innerWidth;
+    expect(webSystem.info().windowHeight).toBe(window.innerHeight);
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 555 });
+    window.dispatchEvent(new Event('resize'));
+    expect(webSystem.info()).toMatchObject({ windowHeight: 555, windowWidth: Math.min(width, 480) });
   });
 });

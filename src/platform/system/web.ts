@@ -16,15 +16,30 @@ export function readUserAgent(userAgent: string, override = ''): Pick<SystemInfo
   return { platform: forced ?? detected, brand: apple ? 'Apple' : '', model };
 }
 
+type Agent = Pick<SystemInfo, 'platform' | 'brand' | 'model'>;
+type Sizes = Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenWidth' | 'screenHeight'>;
+
+let agent: Agent | undefined;
+let sizes: Sizes | undefined;
+
+// Reading the window's size can force a layout; many callers ask for the platform alone, so the
+// sizes are read once and again only after the window has been resized.
+function forgetSizes(): void {
+  sizes = undefined;
+}
+
 export const webSystem = {
   info(): SystemInfo {
-    return {
-      ...readUserAgent(navigator.userAgent, PLATFORM_OVERRIDE),
-      windowWidth: Math.min(window.innerWidth, COLUMN_MAX_WIDTH),
-      windowHeight: window.innerHeight,
-      statusBarHeight: STATUS_BAR_HEIGHT,
-      screenWidth: window.screen.width,
-      screenHeight: window.screen.height,
-    };
+    agent ??= readUserAgent(navigator.userAgent, PLATFORM_OVERRIDE);
+    if (!sizes) {
+      sizes = {
+        windowWidth: Math.min(window.innerWidth, COLUMN_MAX_WIDTH),
+        windowHeight: window.innerHeight,
+        screenWidth: window.screen.width,
+        screenHeight: window.screen.height,
+      };
+      window.addEventListener('resize', forgetSizes, { once: true });
+    }
+    return { ...agent, ...sizes, statusBarHeight: STATUS_BAR_HEIGHT };
   },
 } satisfies SystemService;
