@@ -1,8 +1,11 @@
 // Home section of `npm run bench`: the first goods card of the home page painted from the network
 // (first visit) and from the stored state (second visit) at 100 ms mock latency, and long tasks
 // while a goods grid of 500 rows scrolls.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
 
 const RUNS = 5;
 const LATENCY_MS = 100;
@@ -83,15 +86,15 @@ async function scrollLongTasks(ctx, url, jpeg) {
 }
 
 async function gridScroll(ctx) {
-  const server = await createServer({
-    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    root: fileURLToPath(new URL('../../e2e/fixtures/goods-grid', import.meta.url)),
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  await server.listen();
+  // Measured on a production build, as users get it: a dev server's unbundled modules and
+  // Vue's development checks would dominate the figures.
+  const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
+  const root = fileURLToPath(new URL('../../e2e/fixtures/goods-grid', import.meta.url));
+  const outDir = mkdtempSync(join(tmpdir(), 'lumora-grid-'));
+  await build({ configFile, root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ configFile, root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   try {
-    const url = `http://127.0.0.1:${server.httpServer.address().port}/index.html`;
+    const url = `${server.resolvedUrls.local[0].replace(/\/$/, '')}/index.html`;
     // The mock draws its pictures as SVG, which the page thread rasterises; real goods pictures are JPEG.
     const photoPage = await ctx.browser.newPage({ viewport: { width: 400, height: 400 } });
     await photoPage.goto(`${url.replace('/index.html', '')}/uploads/goods/1001_1.jpg`);
@@ -103,6 +106,7 @@ async function gridScroll(ctx) {
     }
   } finally {
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
