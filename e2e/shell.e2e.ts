@@ -45,7 +45,7 @@ test.describe('upgrade offer', () => {
   async function offer(page: Page, body: Record<string, unknown>, session: string) {
     await page.context().addCookies([{ name: 'mock_session', value: session, url: host.origin }]);
     await page.request.post(`${host.origin}/__mock/reset`);
-    await page.request.post(`${host.origin}/api/mock.version/offer`, { data: body });
+    await page.request.post(`${host.origin}/__mock/version/offer`, { data: body });
   }
 
   test('an offered update downloads, installs and restarts the app', async ({ page }, testInfo) => {

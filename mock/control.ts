@@ -28,6 +28,16 @@ function optionalCount(value: unknown): number | undefined | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
 
+/** A test-only endpoint of one handler file: answers an error text, or nothing when done. */
+export type ControlAction = (req: { session: string }, body: Record<string, unknown>) => string | undefined;
+
+const actions = new Map<string, ControlAction>();
+
+/** Lets a handler file add its own "/__mock/" endpoint, keyed "POST version/offer". */
+export function defineControl(key: string, action: ControlAction): void {
+  actions.set(key, action);
+}
+
 /** The test-only endpoints under "/__mock/"; each acts on the caller's session. */
 export function control(
   session: string, method: string, action: string, query: URLSearchParams, body: Record<string, unknown>,
@@ -79,7 +89,11 @@ export function control(
     }
     case 'GET payments':
       return { status: 200, body: sessionOf(session).payments };
-    default:
-      return { status: 404, body: { ok: false, error: `unknown mock endpoint ${method} /__mock/${action}` } };
+    default: {
+      const extra = actions.get(key);
+      if (!extra) return { status: 404, body: { ok: false, error: `unknown mock endpoint ${method} /__mock/${action}` } };
+      const error = extra({ session }, body);
+      return error === undefined ? done() : bad(error);
+    }
   }
 }

@@ -34,7 +34,7 @@ describe('version service', () => {
   });
 
   it.each([1, 2])('answers flag %i with the package address and its real size', async (flag) => {
-    await call('POST', '/api/mock.version/offer', { body: { update_flag: flag, forceupdate: 1 }, headers: bare });
+    await call('POST', '/__mock/version/offer', { body: { update_flag: flag, forceupdate: 1 }, headers: bare });
     const { data } = await api('GET', VERSION_QUERY, { headers: bare });
     expect(data).toMatchObject({ update_flag: flag, forceupdate: 1, version: '2.2.0', update_url: 'http://127.0.0.1:4173/api/download/rarevure-2.2.0.apk', size: PACKAGE.length });
     // Once upgraded the app is current: the next query finds nothing to offer.

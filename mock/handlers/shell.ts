@@ -3,6 +3,7 @@ import { GOODS, type MockGoods } from '../fixtures/goods.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
 import { currentUser, defineState, users } from '../state.ts';
 import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply.ts';
+import { defineControl } from '../control.ts';
 import { page } from './userLedger.ts';
 
 /**
@@ -91,21 +92,21 @@ function versionReply(req: MockRequest) {
 
 const packageFile = () => raw(PACKAGE, 'application/octet-stream');
 
+// Test equipment: what the next version queries of this session are offered.
+defineControl('POST version/offer', (req, body) => {
+  const flag = Number(body.update_flag);
+  if (!Number.isInteger(flag)) return 'update_flag must be a whole number';
+  const state = versionOffer(req);
+  for (const key of Object.keys(state)) delete state[key as keyof VersionOffer];
+  Object.assign(state, { ...body, update_flag: flag });
+  return undefined;
+});
+
 export const shellRoutes: MockRoutes = {
   // Outside the app's client: no `version` or `terminal` header comes with these.
   'GET /index/version': exemptFromHeaderCheck((req) => raw(JSON.stringify(versionReply(req)))),
   [`GET ${PACKAGE_PATH}`]: exemptFromHeaderCheck(packageFile),
   [`GET ${PATCH_PATH}`]: exemptFromHeaderCheck(packageFile),
-  /** Test equipment: what the next version queries of this session are offered. */
-  'POST /mock.version/offer': exemptFromHeaderCheck((req) => {
-    const flag = Number(req.body.update_flag);
-    if (!Number.isInteger(flag)) return fail('缺少参数 update_flag');
-    const state = versionOffer(req);
-    for (const key of Object.keys(state)) delete state[key as keyof VersionOffer];
-    Object.assign(state, { ...req.body, update_flag: flag });
-    return ok();
-  }),
-
   'GET /mall.goodsCollect/lists': (req) => {
     const user = currentUser(req);
     return ok(page(user ? collected(user.id) : [], req.query));
