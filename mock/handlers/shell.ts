@@ -1,3 +1,4 @@
+import type { VersionInfo } from '../../src/api/version.ts';
 import type { MockRequest, MockRoutes } from '../types.ts';
 import { GOODS, type MockGoods } from '../fixtures/goods.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
@@ -11,17 +12,8 @@ import { page } from './userLedger.ts';
  * quiet. An offer is answered once: after the upgrade the app is current, and the stand-in install
  * of the browser changes nothing the query could report.
  */
-export interface VersionOffer {
-  update_flag: number;
-  update_tips?: string;
-  forceupdate?: number;
-  update_url?: string;
-  version?: string;
-  wgt_flag?: number;
-  wgt_url?: string;
-  size?: number;
-  is_applied_update?: number;
-}
+/** What the version service answers: the app's own record of it, with a flag always set. */
+export type VersionOffer = VersionInfo & { update_flag: number };
 
 export const versionOffer = defineState<VersionOffer>('shell.versionOffer', () => ({ update_flag: 0 }));
 
