@@ -73,8 +73,12 @@ async function scrollLongTasks(ctx, url, jpeg) {
     const observer = new PerformanceObserver((list) => found.push(...list.getEntries().map((e) => e.duration)));
     observer.observe({ type: 'longtask' });
     const el = document.querySelector('[data-testid="grid-scroll"]');
-    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-      el.scrollTop += el.clientHeight / 4;
+    // Every row is there before the scroll starts, so the end is known up front; the loop only
+    // writes the offset, as a finger does, and reads no layout back within a frame.
+    const end = el.scrollHeight - el.clientHeight;
+    const step = el.clientHeight / 4;
+    for (let top = step; top < end + step; top += step) {
+      el.scrollTop = Math.min(top, end);
       await new Promise((r) => requestAnimationFrame(r));
     }
     await new Promise((r) => setTimeout(r, 500));
