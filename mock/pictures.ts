@@ -65,9 +65,8 @@ export function placeholderSvg(pathname: string): string {
   const art = shape === 'icon'
     ? `<circle cx="${w / 2}" cy="${ht / 2}" r="${s * 0.36}" fill="${ink}" opacity="0.85"/>`
     : bag(w / 2, ht / 2 - s * 0.06, s * 0.42, ink);
-  const text = shape === 'icon'
-    ? ''
-    : `<text x="${w / 2}" y="${ht - s * 0.1}" font-family="sans-serif" font-size="${Math.round(w * 0.045)}" fill="${ink}" text-anchor="middle">${label}</text>`;
+  // The name goes in the title, not in drawn text: text would make every picture lay out and
+  // shape its own font on the page thread, which no real photo costs.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">`
-    + `<rect width="${w}" height="${ht}" fill="${tone}"/>${art}${text}</svg>`;
+    + `<title>${label}</title><rect width="${w}" height="${ht}" fill="${tone}"/>${art}</svg>`;
 }
