@@ -11,37 +11,43 @@ const RUNS = 5;
 const LATENCY_MS = 100;
 const CARD = '[data-route="pages/index/index"] [data-testid="home-goods-card"]';
 
-// Stamps, in the page's own clock, the frame after the first home goods card appears.
+// Stamps, in the page's own clock, when the first home goods card's name is painted, as the
+// browser's element timing reports it. The name is tagged as it is inserted; nothing reads
+// layout (a size check on every DOM change forced a layout each time and slowed the page it timed).
 const CARD_PROBE = `(() => {
   const marks = (window.__homeMarks = {});
-  const check = () => {
-    if (marks.pending) return;
-    const el = document.querySelector(${JSON.stringify(CARD)});
-    if (el && el.getBoundingClientRect().height > 0) {
-      marks.pending = true;
-      requestAnimationFrame(() => requestAnimationFrame(() => { marks.card = performance.now(); }));
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  marks.card = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.identifier === 'home-card');
+      if (entry) resolve(entry.renderTime || entry.loadTime);
+    }).observe({ type: 'element', buffered: true });
+  });
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll(${JSON.stringify(`${CARD} .name:not([elementtiming])`)})) el.setAttribute('elementtiming', 'home-card');
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function cardPaint(page) {
-  await page.waitForFunction(() => window.__homeMarks?.card !== undefined, null, { timeout: 30000 });
-  return page.evaluate(() => window.__homeMarks.card);
+// Asked straight over the DevTools protocol: Playwright's waiting helpers would first compile
+// their own script in the page, on the page's thread, while it is still building the home page.
+async function cardPaint(cdp) {
+  const reply = cdp.send('Runtime.evaluate', { expression: 'window.__homeMarks.card', awaitPromise: true, returnByValue: true });
+  const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('no goods card painted within 30 s')), 30000).unref());
+  const { result } = await Promise.race([reply, timeout]);
+  return result.value;
 }
 
 async function paints(ctx) {
   const network = [];
   const cached = [];
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await ctx.openPage({ latencyMs: LATENCY_MS });
+    const { context, page, cdp } = await ctx.openPage({ latencyMs: LATENCY_MS });
     await context.addInitScript(CARD_PROBE);
     await page.goto('/');
-    network.push(await cardPaint(page));
+    network.push(await cardPaint(cdp));
     // Let the asynchronous cache write land before the second visit.
     await page.waitForTimeout(300);
     await page.reload();
-    cached.push(await cardPaint(page));
+    cached.push(await cardPaint(cdp));
     await context.close();
   }
   ctx.report(`first goods card, cached (median of ${RUNS})`, `${ctx.ms(ctx.median(cached))} (target within 1000 ms; runs: ${cached.map(ctx.ms).join(', ')})`);
@@ -50,10 +56,10 @@ async function paints(ctx) {
 
 /** What the home page's own chunk pulls in: every script loaded once the home page shows. */
 async function homeChunk(ctx) {
-  const { context, page } = await ctx.openPage();
+  const { context, page, cdp } = await ctx.openPage();
   await context.addInitScript(CARD_PROBE);
   await page.goto('/');
-  await cardPaint(page);
+  await cardPaint(cdp);
   const scripts = await page.evaluate(() =>
     performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname.split('/').pop()),
   );
