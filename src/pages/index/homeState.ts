@@ -36,12 +36,13 @@ function setList(state: HomeData, key: ListKey, value: unknown): void {
   (state as unknown as Record<ListKey, unknown[]>)[key] = listOr(value);
 }
 
-/** Paints the stored state; an absent or unreadable entry leaves the state as it is. */
-export function paintFromCache(state: HomeData): void {
+/** Paints the stored state and says whether there was one; an absent or unreadable entry leaves the state as it is. */
+export function paintFromCache(state: HomeData): boolean {
   const cached = storage.get<Record<string, unknown>>(StorageKeys.INDEX_DATA);
-  if (typeof cached !== 'object' || cached === null || Array.isArray(cached)) return;
+  if (typeof cached !== 'object' || cached === null || Array.isArray(cached)) return false;
   state.pages = listOr(cached.pages);
   for (const key of LISTS) setList(state, key, cached[key]);
+  return true;
 }
 
 export function applyReply(state: HomeData, reply: HomeReply | undefined): void {

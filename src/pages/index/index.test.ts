@@ -36,6 +36,12 @@ function openHome(url = '/pages/index/index') {
   return { w, page };
 }
 
+// Coupons and brand zones come a task after the first content.
+async function belowFoldShown(w: ReturnType<typeof openHome>['w']): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await w.vm.$nextTick();
+}
+
 const cardNames = (w: ReturnType<typeof openHome>['w']) => w.findAll('[data-testid="home-goods-card"] .name').map((n) => n.text());
 
 describe('home page', () => {
@@ -53,6 +59,7 @@ describe('home page', () => {
     d.transport.reply('/index/index', ok(reply));
     const { w } = openHome();
     await flushPromises();
+    await belowFoldShown(w);
     expect(w.findAll('[data-testid="banner"]')).toHaveLength(1);
     expect(w.findAll('[data-testid="nav"]')).toHaveLength(1);
     expect(w.find('[data-testid="hot"]').exists()).toBe(false);
@@ -69,6 +76,17 @@ describe('home page', () => {
     expect(w.find('[data-testid="goods-group"]').exists()).toBe(false);
     expect(w.find('[data-testid="banner"]').exists()).toBe(false);
     expect(w.text()).toContain('- 上滑有更多包包哦 -');
+  });
+
+  it('with a stored state, draws its coupons and brand zones a task after the rest', async () => {
+    d.storage.set('index_data', { ...emptyHomeData(), vip_coupons: reply.vip_coupons, brand: reply.brand });
+    d.transport.reply('/index/index', 'never');
+    const { w } = openHome();
+    await w.vm.$nextTick();
+    expect(w.find('[data-testid="brand-zone"]').exists()).toBe(false);
+    await belowFoldShown(w);
+    expect(w.find('[data-testid="brand-zone"]').exists()).toBe(true);
+    expect(w.findAll('[data-testid="vip-coupon"]')).toHaveLength(3);
   });
 
   it('reloads on pull-down and keeps a first marketing query for 7 days', async () => {
