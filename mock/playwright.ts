@@ -1,14 +1,8 @@
 import { test as base, type APIRequestContext } from '@playwright/test';
-import type { FaultKind, PaymentReport, RecordedCall } from './state.ts';
+import type { Fault, PaymentReport, RecordedCall } from './state.ts';
 
-export interface FaultSpec {
-  path: string;
-  method?: 'GET' | 'POST';
-  kind: FaultKind;
-  ms?: number;
-  msg?: string;
-  times?: number;
-}
+/** A fault as a test asks for it: what the mock keeps. */
+export type FaultSpec = Fault;
 
 /** The mock back end of one browser test, acting on that test's own session. */
 export interface MockControl {
