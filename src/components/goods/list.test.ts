@@ -33,7 +33,7 @@ describe('goods grid card', () => {
     const w = grid([row({ subscript: 'uploads/badge.png', subscriptH: 30, subscriptMargin: '12.8' })], { code: 'H' });
     const badge = w.find('[data-testid="server-badge"]');
     expect(badge.attributes('style')).toContain('height: calc(30 * var(--rpx))');
-    expect(badge.attributes('style')).toContain('left: calc(12 * var(--rpx))');
+    expect(badge.attributes('style')).toContain('margin-left: calc(12 * var(--rpx))');
     expect(w.find('[data-testid="zone-badge"]').exists()).toBe(false);
   });
 
