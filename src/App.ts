@@ -4,7 +4,7 @@ import { addVisit, getUnread } from '@/api/app';
 import { useAppStore } from '@/stores/app';
 import { useUserStore } from '@/stores/user';
 import { isEmpty } from '@/utils/isEmpty';
-import { startNetworkRecovery, type NetworkRecovery } from '@/utils/networkRecovery';
+import { startNetworkRecovery, type NetworkRecovery } from './networkRecovery';
 import { parseQueryString } from '@/utils/query';
 import { fixCurrentTerminal } from '@/utils/request';
 import { ExpiryStorage, KeyCache } from '@/utils/storage';

@@ -88,3 +88,8 @@ export const useAppStore = defineStore('app', () => {
     setLastOpenDetail,
   };
 });
+
+/** Completes a picture path the server sent with the configured picture origin. */
+export function formatImageUrl(path: string | null | undefined): string {
+  return useAppStore().getImageUrl(path);
+}

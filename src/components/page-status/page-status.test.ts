@@ -3,25 +3,12 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { STATIC_URL } from '@/config';
 import PageStatusView from './page-status.vue';
-import { staticPicture } from './staticPicture';
 
 function mountStatus(slots?: Record<string, string>) {
   const wrapper = mount(PageStatusView, { slots });
   const api = wrapper.vm as unknown as { show(o?: object): void; close(): void };
   return { wrapper, api };
 }
-
-describe('staticPicture', () => {
-  it.each([
-    ['app/static/empty/list.png', `${STATIC_URL}app/static/empty/list.png`],
-    ['/app/static/images/icon/icon_home.png', `${STATIC_URL}app/static/images/icon/icon_home.png`],
-    ['/packageA/static/empty/order.png', `${STATIC_URL}app/static/packageA/static/empty/order.png`],
-    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['data:image/png;base64,AA', 'data:image/png;base64,AA'],
-  ])('%s → %s', (path, url) => {
-    expect(staticPicture(path)).toBe(url);
-  });
-});
 
 describe('page-status', () => {
   it('opens under the loading spinner and stays there until told otherwise', () => {

@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import Price from './price.vue';
 import { splitPrice } from './splitPrice';
-import { cssLength } from './cssLength';
 
 describe('splitPrice', () => {
   it.each([
@@ -37,18 +36,6 @@ describe('splitPrice', () => {
 
   it('treats a missing amount as empty', () => {
     expect(splitPrice(undefined)).toEqual({ integer: '', decimal: '' });
-  });
-});
-
-describe('cssLength', () => {
-  it.each([
-    ['36rpx', 'calc(36 * var(--rpx))'],
-    ['100px', '100px'],
-    [14, 'calc(14 * var(--rpx))'],
-    ['-0.5rpx', 'calc(-0.5 * var(--rpx))'],
-    ['200', 'calc(200 * var(--rpx))'],
-  ])('%j → %s', (input, output) => {
-    expect(cssLength(input)).toBe(output);
   });
 });
 

@@ -4,7 +4,7 @@ import { stopPullDownRefresh } from '@/platform/lifecycle';
 import { getHomeData, type GoodsGroup, type HomeBrandZone, type HomeReply } from '@/api/home';
 import type { GoodsListItem } from '@/api/goods';
 import type { Coupon } from '@/api/coupon';
-import { parseLayout, type DecorationModule } from '@/utils/decoration';
+import { parseLayout, type DecorationModule } from '@/router/decoration';
 
 /** The home page's state, stored whole under "index_data" with the layout already parsed. */
 export interface HomeData {

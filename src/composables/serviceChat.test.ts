@@ -4,7 +4,7 @@ import { installDoubles, type Doubles } from '@/platform/testing';
 import { APP_BASE_URL, CHAT_PRODUCT_URL } from '@/config';
 import { defaultAppConfig, useAppStore } from '@/stores/app';
 import { defaultUserInfo, useUserStore } from '@/stores/user';
-import { buildServiceChatUrl } from './chat';
+import { buildServiceChatUrl } from './serviceChat';
 
 const BASE = 'https://chat.example.com/chat/index?noCanClose=1&kefu_id=10';
 const BAG = { name: '经典款手袋', price: '128.00', image: 'https://img.example.com/a.png' };

@@ -1,7 +1,7 @@
 import { network, pageStack, system, type NetworkStatus } from '@/platform';
 import { isTabPage, navigateSmart } from '@/router';
 import { useAppStore } from '@/stores/app';
-import { showToastText } from './toast';
+import { showToastText } from '@/utils/toast';
 
 export interface NetworkRecovery {
   /** Stops listening for good: a later loss shows nothing. */

@@ -1,7 +1,7 @@
 import { pageStack } from '@/platform';
 import { pages } from '@/pages';
-import { navigateSmart } from '@/router';
-import { isEmpty } from './isEmpty';
+import { navigateSmart } from './index';
+import { isEmpty } from '@/utils/isEmpty';
 
 /** Where a layout item leads: a page path with its query, or "custom_content" with an address in `value`. */
 export interface DecorationLink {

@@ -2,7 +2,7 @@ import { system } from '@/platform';
 import { APP_BASE_URL, CHAT_PRODUCT_URL } from '@/config';
 import { useAppStore, type ChatProduct } from '@/stores/app';
 import { useUserStore } from '@/stores/user';
-import { isEmpty } from './isEmpty';
+import { isEmpty } from '@/utils/isEmpty';
 
 /** The JSON text of the goods card that the chat service shows; keys in the order it expects. */
 export function productMessage(product: Partial<ChatProduct>): string {
