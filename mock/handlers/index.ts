@@ -5,6 +5,8 @@ import { userRoutes } from './user.ts';
 import { uploadRoutes } from './upload.ts';
 import { smsRoutes } from './sms.ts';
 import { shellRoutes } from './shell.ts';
+import { goodsRoutes } from './goods.ts';
+import { cartRoutes } from './cart.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -14,4 +16,6 @@ export const routes: MockRoutes = {
   ...uploadRoutes,
   ...smsRoutes,
   ...shellRoutes,
+  ...goodsRoutes,
+  ...cartRoutes,
 };

@@ -6,6 +6,7 @@ import { currentUser, defineState, users } from '../state.ts';
 import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply.ts';
 import { defineControl } from '../control.ts';
 import { page } from './userLedger.ts';
+import { favourites, visits } from './goods.ts';
 
 /**
  * What "/index/version" offers next; no update unless a test asks for one, so the home page stays
@@ -30,14 +31,22 @@ function goodsRow(g: MockGoods) {
   return { id, name, image, price, line_price, price_text, lease_status, lease_status_text, level_desc };
 }
 
-/** Favourites of the member: a dozen goods, so a second page of 10 has two rows. */
-function collected(userId: number) {
-  return userId === MEMBER_ID ? GOODS.slice(0, 12).map((g) => ({ ...goodsRow(g), goods_id: g.id })) : [];
+/** The user's favourites; the member starts with a dozen goods, so a second page of 10 has two rows. */
+function collected(req: MockRequest, userId: number) {
+  return (favourites(req)[userId] ?? []).flatMap((id) => {
+    const g = GOODS.find((x) => x.id === id);
+    return g ? [{ ...goodsRow(g), goods_id: g.id }] : [];
+  });
 }
 
-function footprints(userId: number) {
-  if (userId !== MEMBER_ID) return [];
-  return GOODS.slice(3, 18).map((g, i) => ({ date_time: `2026-12-${String(31 - Math.floor(i / 5)).padStart(2, '0')}`, goods_id: g.id, goods: goodsRow(g) }));
+/** The detail pages the user opened in this session, then the member's earlier days. */
+function footprints(req: MockRequest, userId: number) {
+  const recent = (visits(req)[userId] ?? []).flatMap(({ goods_id, date_time }) => {
+    const g = GOODS.find((x) => x.id === goods_id);
+    return g ? [{ date_time, goods_id, goods: goodsRow(g) }] : [];
+  });
+  if (userId !== MEMBER_ID) return recent;
+  return [...recent, ...GOODS.slice(3, 18).map((g, i) => ({ date_time: `2026-12-${String(31 - Math.floor(i / 5)).padStart(2, '0')}`, goods_id: g.id, goods: goodsRow(g) }))];
 }
 
 const STATUS_TEXT = ['待付款', '待审核', '待发货', '已发货', '租赁中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败'];
@@ -101,11 +110,11 @@ export const shellRoutes: MockRoutes = {
   [`GET ${PATCH_PATH}`]: exemptFromHeaderCheck(packageFile),
   'GET /mall.goodsCollect/lists': (req) => {
     const user = currentUser(req);
-    return ok(page(user ? collected(user.id) : [], req.query));
+    return ok(page(user ? collected(req, user.id) : [], req.query));
   },
   'GET /mall.goodsHistory/page': (req) => {
     const user = requireUser(req);
-    return isEnvelope(user) ? user : ok(page(footprints(user.id), req.query));
+    return isEnvelope(user) ? user : ok(page(footprints(req, user.id), req.query));
   },
   'GET /mall.order/lists': (req) => {
     const user = requireUser(req);

@@ -31,3 +31,27 @@ export function getGoodsCollectList(query: PageQuery): Promise<GoodsCollectReply
 export function getGoodsHistory(query: PageQuery): Promise<GoodsHistoryReply | undefined> {
   return httpClient.get<GoodsHistoryReply | undefined>({ url: '/mall.goodsHistory/page', data: { ...query } }, { isAuth: true });
 }
+
+export interface GoodsMarkBody {
+  goods_id: number | string;
+}
+
+/** The write calls below need a user: a signed-out caller gets no value and the sign-in page opens. */
+const AUTH = { isAuth: true } as const;
+
+export function addGoodsCollect(body: GoodsMarkBody): Promise<unknown> {
+  return httpClient.post({ url: '/mall.goodsCollect/add', data: { ...body } }, AUTH);
+}
+
+export function cancelGoodsCollect(body: GoodsMarkBody): Promise<unknown> {
+  return httpClient.post({ url: '/mall.goodsCollect/cancel', data: { ...body } }, AUTH);
+}
+
+/** Subscribes to the goods' availability. */
+export function addGoodsSubscribe(body: GoodsMarkBody): Promise<unknown> {
+  return httpClient.post({ url: '/mall.goods_subscribe/add', data: { ...body } }, AUTH);
+}
+
+export function cancelGoodsSubscribe(body: GoodsMarkBody): Promise<unknown> {
+  return httpClient.post({ url: '/mall.goods_subscribe/cancel', data: { ...body } }, AUTH);
+}

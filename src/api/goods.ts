@@ -110,3 +110,138 @@ export interface AllCategoriesReply {
 export function getAllCategories(): Promise<AllCategoriesReply> {
   return httpClient.get<AllCategoriesReply>({ url: '/mall.goodsCategory/all' });
 }
+
+/** One value of a spec group. */
+export interface SpecValue {
+  id: number | string;
+  value: string;
+}
+
+/** A spec group; its place in the list is the place of its value id in every SKU's `sku_value_ids`. */
+export interface SpecGroup {
+  name: string;
+  sku_value: SpecValue[];
+}
+
+/** One SKU; money comes as numbers or decimal texts. */
+export interface GoodsSku {
+  id: number;
+  /** One value id per group, in group order. */
+  sku_value_ids: Array<number | string>;
+  sku_value_arr?: string[];
+  /** Member day price. */
+  price: number | string;
+  /** Non-member day price. */
+  line_price?: number | string;
+  stock?: number | string | null;
+  /** What owning the goods costs. */
+  buy_out_price?: number | string;
+  image?: string;
+}
+
+/** A lease-length option; a missing or 0 server quote means the app computes it. */
+export interface LeaseOption {
+  /** Label such as "7天"; the detail page cuts the first "天". */
+  name: string;
+  /** Days. */
+  lease_limit: number;
+  /** Tenths of the day price: 8 is 80 %, 10 no discount. */
+  discount?: number | string;
+  total_rent?: number | string;
+  left_buyout?: number | string;
+}
+
+/** Another goods of the brand, as the detail's brand block lists it. */
+export interface BrandGoods {
+  id: number;
+  image: string;
+  name: string;
+  price: number | string;
+}
+
+/**
+ * The goods record of "/mall.goods/detail". Codes such as `lease_status` and `buyable` may come as
+ * numeric texts: compare them by `Number(value)`.
+ */
+export interface GoodsProfile {
+  id: number;
+  name: string;
+  image: string;
+  goods_image: string[];
+  video_uri?: string;
+  video_cover?: string;
+  /** Description as HTML. */
+  content?: string;
+  price: number | string;
+  line_price: number | string;
+  discount_price?: number | string;
+  discount?: number | string;
+  price_text?: string;
+  deposit_price?: number | string;
+  all_visit_num?: number;
+  level?: string;
+  level_desc?: string;
+  /** Holds "短租" and/or "长租". */
+  rental_scenario: string[];
+  lease_days: LeaseOption[];
+  long_lease_days: LeaseOption[];
+  sku_name: SpecGroup[];
+  sku: GoodsSku[];
+  total_stock?: number | string;
+  unit_name?: string;
+  material?: string;
+  extent?: string;
+  size?: string;
+  brand_text?: string;
+  category_text?: string;
+  buyable?: number | string;
+  buyable_text?: string;
+  lease_status?: number | string;
+  subscribe_text?: string;
+  lease_day_test?: string;
+  is_subscribe?: number | string | boolean;
+  is_collect?: number | string | boolean;
+  special_ids?: Array<number | string>;
+  conserve?: number | string;
+  default_deductible?: number | string | boolean;
+  goods_image_selections?: string[];
+  /** Empty text or an empty list when the goods has none. */
+  brand?: Pick<Brand, 'id' | 'name' | 'logo' | 'subscribe'> | '' | [];
+  brand_goods?: BrandGoods[];
+  /** Similar goods, sent when asked with `march` 1. */
+  match?: GoodsListItem[];
+  /** Points price and the SKU a points exchange orders. */
+  score?: number | string;
+  goods_sku_id?: number;
+  [key: string]: unknown;
+}
+
+export interface GoodsDetailQuery {
+  id: number | string;
+  /** 1 asks for the similar goods too. */
+  march?: 1;
+}
+
+/** What "/mall.goods/detail" answers: the record, or an empty list when the goods is gone or off the shelf. */
+export type GoodsDetailReply = GoodsProfile | [];
+
+export function getGoodsDetail(query: GoodsDetailQuery): Promise<GoodsDetailReply> {
+  return httpClient.get<GoodsDetailReply>({ url: '/mall.goods/detail', data: { ...query } });
+}
+
+/** The goods is gone: the empty-list reply (or no record at all). */
+export function isGoodsGone(reply: GoodsDetailReply | undefined | null): reply is [] | undefined | null {
+  return reply === undefined || reply === null || Array.isArray(reply);
+}
+
+/** A goods that ships postage-free with an order not yet shipped. */
+export interface AppendGoods {
+  id: number;
+  name: string;
+  image: string;
+  price: number | string;
+}
+
+export function getAppendGoodsRecommend(): Promise<AppendGoods[]> {
+  return httpClient.get<AppendGoods[]>({ url: '/mall.goods/recommendAppendGoods' });
+}

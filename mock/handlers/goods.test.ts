@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dispatch } from '../server.ts';
+import { resetAllSessions } from '../state.ts';
+import { MEMBER_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
+import { LEASED_ID, LONG_ONLY_ID, OFF_SHELF_ID, SHOWCASE_ID, ZONE_ZERO_ID } from '../fixtures/goodsDetail.ts';
+
+const HEADERS = { version: '2.1.5', terminal: '6', host: '127.0.0.1:4173' };
+
+interface Envelope {
+  code: number;
+  data: unknown;
+  msg: string;
+}
+
+type Detail = Record<string, unknown> & {
+  sku: Array<{ id: number; price: string; stock: number; sku_value_ids: number[] }>;
+  match?: Array<{ id: number }>;
+  lease_days: Array<{ name: string; total_rent: unknown }>;
+};
+
+async function call(method: 'GET' | 'POST', url: string, token = '', body?: unknown): Promise<Envelope> {
+  const headers: Record<string, string> = { ...HEADERS, token };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const reply = await dispatch({ method, url, headers, body: body === undefined ? undefined : Buffer.from(JSON.stringify(body)) });
+  return JSON.parse(String(reply?.body)) as Envelope;
+}
+
+async function signIn(userId: number): Promise<string> {
+  const reply = await dispatch({ method: 'POST', url: '/__mock/login', headers: { 'content-type': 'application/json' }, body: Buffer.from(JSON.stringify({ userId })) });
+  return (JSON.parse(String(reply?.body)) as { token: string }).token;
+}
+
+const detail = async (id: number, token = '', march = true) => (await call('GET', `/api/mall.goods/detail?id=${id}${march ? '&march=1' : ''}`, token)).data as Detail;
+
+beforeEach(() => resetAllSessions());
+
+describe('mock goods detail', () => {
+  it('answers a listed goods with two spec groups, SKUs at different prices and one sold out', async () => {
+    const goods = await detail(1002);
+    expect(goods.sku_name).toHaveLength(2);
+    expect(new Set(goods.sku.map((s) => s.price)).size).toBe(goods.sku.length);
+    expect(goods.sku.filter((s) => s.stock === 0)).toHaveLength(1);
+    expect(goods.lease_days.map((o) => o.name)).toEqual(['7天', '15天', '30天']);
+    expect(goods.lease_days.filter((o) => Number(o.total_rent) > 0)).toHaveLength(1);
+  });
+
+  it('shapes the particular goods: showcase, long-only, zone 3, leased', async () => {
+    const showcase = await detail(SHOWCASE_ID);
+    expect(showcase.video_uri).not.toBe('');
+    expect(showcase.goods_image_selections).toHaveLength(10);
+    expect(showcase.brand_goods).toHaveLength(13);
+    expect(showcase.match?.map((m) => m.id)).toContain(SHOWCASE_ID);
+    expect((await detail(LONG_ONLY_ID)).rental_scenario).toEqual(['长租']);
+    expect((await detail(ZONE_ZERO_ID)).special_ids).toContain(3);
+    expect(await detail(LEASED_ID)).toMatchObject({ lease_status: 1, subscribe_text: '到货提醒', lease_day_test: expect.any(String) });
+  });
+
+  it('sends the similar goods only when asked with march 1, and an empty list for an off-shelf or unknown id', async () => {
+    expect((await detail(1002, '', false)).match).toBeUndefined();
+    expect((await detail(1002)).match?.length).toBeGreaterThan(0);
+    expect(await detail(OFF_SHELF_ID)).toEqual([]);
+    expect(await detail(424242)).toEqual([]);
+  });
+});
+
+describe('mock favourites, subscriptions and cart', () => {
+  it('keeps each user its own marks, seen by the detail and the favourites list', async () => {
+    const member = await signIn(MEMBER_ID);
+    const other = await signIn(NON_MEMBER_ID);
+    expect((await call('POST', '/api/mall.goodsCollect/add', other, { goods_id: 1015 })).code).toBe(1);
+    expect((await detail(1015, other)).is_collect).toBe(1);
+    expect((await detail(1015, member)).is_collect).toBe(0);
+    await call('POST', '/api/mall.goodsCollect/cancel', member, { goods_id: 1001 });
+    const lists = ((await call('GET', '/api/mall.goodsCollect/lists?page_no=1&page_size=20', member)).data as { lists: Array<{ goods_id: number }> }).lists;
+    expect(lists.map((r) => r.goods_id)).not.toContain(1001);
+    await call('POST', '/api/mall.goods_subscribe/add', other, { goods_id: LEASED_ID });
+    expect((await detail(LEASED_ID, other)).is_subscribe).toBe(1);
+    await call('POST', '/api/mall.goods_subscribe/cancel', other, { goods_id: LEASED_ID });
+    expect((await detail(LEASED_ID, other)).is_subscribe).toBe(0);
+  });
+
+  it('adds a footprint for a signed-in visit', async () => {
+    const other = await signIn(NON_MEMBER_ID);
+    await detail(1003, other);
+    const rows = ((await call('GET', '/api/mall.goodsHistory/page?page_no=1&page_size=10', other)).data as { lists: Array<{ goods_id: number }> }).lists;
+    expect(rows.map((r) => r.goods_id)).toEqual([1003]);
+  });
+
+  it.each([
+    ['/api/mall.goodsCollect/add', { goods_id: 1001 }],
+    ['/api/mall.goods_subscribe/add', { goods_id: LEASED_ID }],
+    ['/api/mall.cart/add', { goods_sku_id: 10011, num: 1, lease_limit: 7, deductible: true }],
+  ])('answers a signed-out write to %s with TOKEN_INVALID', async (url, body) => {
+    expect((await call('POST', url, '', body)).code).toBe(-1);
+  });
+
+  it('checks the cart body', async () => {
+    const member = await signIn(MEMBER_ID);
+    expect((await call('POST', '/api/mall.cart/add', member, { goods_sku_id: 10011, num: 1, lease_limit: 7 })).msg).toBe('缺少参数 deductible');
+    expect((await call('POST', '/api/mall.cart/add', member, { goods_sku_id: 10011, num: 1, lease_limit: 7, deductible: false })).code).toBe(1);
+  });
+});
