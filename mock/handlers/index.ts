@@ -7,6 +7,7 @@ import { smsRoutes } from './sms.ts';
 import { shellRoutes } from './shell.ts';
 import { goodsRoutes } from './goods.ts';
 import { cartRoutes } from './cart.ts';
+import { agreementRoutes } from './agreement.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -18,4 +19,5 @@ export const routes: MockRoutes = {
   ...shellRoutes,
   ...goodsRoutes,
   ...cartRoutes,
+  ...agreementRoutes,
 };

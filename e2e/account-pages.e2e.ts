@@ -1,0 +1,43 @@
+import { expect, test } from '../mock/playwright';
+import type { Page } from '@playwright/test';
+
+const MEMBER = 10001;
+const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
+const barTitle = (page: Page) => top(page).getByTestId('bar-title');
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
+});
+
+test('an agreement shows the server text as its title and runs none of its script', async ({ page }) => {
+  await page.goto('/#/packageA/pages/agreement/agreement?type=service');
+  await expect(top(page).getByTestId('agreement')).toContainText('欢迎使用 Rarevure');
+  await expect(barTitle(page)).toHaveText('用户协议');
+  await expect(top(page).locator('script, img[onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __policyScriptRan?: boolean }).__policyScriptRan)).toBeUndefined();
+});
+
+test("an order's contract list leads to its lease contract and to a protocol text", async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageA/pages/contract/list?order_id=88');
+  const rows = top(page).getByTestId('contract-row');
+  await expect(rows).toHaveText(['租赁协议', '隐私政策', '免赔服务说明', '买断规则 & 费用=说明']);
+  await page.screenshot({ path: 'test-results/contract-list.png' });
+
+  await rows.first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/contract/contract');
+  await expect(barTitle(page)).toHaveText('Rarevure 租赁服务合同');
+  const lines = top(page).getByTestId('contract-line');
+  await expect(lines).toHaveCount(34);
+  await expect(lines.nth(8)).toHaveText(/^订单编号：RV\d+/);
+  await expect(lines.nth(25)).toHaveText(/^买断尾款=买断价（¥[\d.]+）-已支付租金（¥[\d.]+）= ¥-?[\d.]+$/);
+  expect((await mock.calls('/index/contract'))[0].query).toMatchObject({ order_id: '88' });
+  await page.screenshot({ path: 'test-results/contract.png' });
+
+  await page.goBack();
+  await rows.nth(3).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/contract/contractDateil');
+  await expect(barTitle(page)).toHaveText('买断规则 & 费用=说明');
+  await expect(top(page).getByTestId('protocol')).toContainText('买断规则 & 费用=说明的全部条款');
+  expect((await mock.calls('/user/getProtocol'))[0].body).toEqual({ type: 'buyout' });
+});
