@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pages, tabBarConfig, windowStyle } from '../src/pages';
 
+const SIGN_IN = 'packageB/pages/login/login';
 const visibleFrame = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
 
 // The home tab greets a first visit with the new-user pop-up, which hides the tab bar; these
@@ -79,14 +80,18 @@ test('every route of the page table opens with its bar', async ({ page }) => {
   test.setTimeout(180_000);
   for (const def of pages) {
     await page.goto(`/#/${def.path}`);
-    await expectOnTop(page, def.path);
-    const frame = visibleFrame(page);
+    // A page that needs an account opens sign-in over itself when its first call finds nobody signed in.
+    await expect(visibleFrame(page)).toHaveCount(1);
+    await expect(visibleFrame(page)).toHaveAttribute('data-route', new RegExp(`^(${def.path}|${SIGN_IN})$`));
+    const frame = page.locator(`[data-testid="page-frame"][data-route="${def.path}"]`);
     await expect(frame.getByTestId('page-scroll').locator('> *')).not.toHaveCount(0);
     if (def.style === 'own') {
       await expect(frame.getByTestId('system-bar')).toHaveCount(0);
     } else {
       await expect(frame.getByTestId('bar-title')).toHaveText(def.title ?? windowStyle.navigationBarTitleText);
     }
-    await expect(page.getByTestId('tab-bar')).toBeVisible({ visible: def.tab !== undefined });
+    if ((await visibleFrame(page).getAttribute('data-route')) === def.path) {
+      await expect(page.getByTestId('tab-bar')).toBeVisible({ visible: def.tab !== undefined });
+    }
   }
 });
