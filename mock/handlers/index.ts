@@ -8,6 +8,8 @@ import { shellRoutes } from './shell.ts';
 import { goodsRoutes } from './goods.ts';
 import { cartRoutes } from './cart.ts';
 import { agreementRoutes } from './agreement.ts';
+import { orderRoutes } from './order.ts';
+import { payRoutes } from './pay.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -20,4 +22,6 @@ export const routes: MockRoutes = {
   ...goodsRoutes,
   ...cartRoutes,
   ...agreementRoutes,
+  ...orderRoutes,
+  ...payRoutes,
 };

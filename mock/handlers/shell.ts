@@ -49,22 +49,6 @@ function footprints(req: MockRequest, userId: number) {
   return [...recent, ...GOODS.slice(3, 18).map((g, i) => ({ date_time: `2026-12-${String(31 - Math.floor(i / 5)).padStart(2, '0')}`, goods_id: g.id, goods: goodsRow(g) }))];
 }
 
-const STATUS_TEXT = ['待付款', '待审核', '待发货', '已发货', '租赁中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败'];
-
-function orders(userId: number) {
-  if (userId !== MEMBER_ID) return [];
-  return GOODS.slice(0, 11).map((g, i) => ({
-    id: 7000 + i,
-    order_no: `RV20261220${String(1000 + i)}`,
-    status: i,
-    status_text: STATUS_TEXT[i],
-    create_time: `2026-12-${String(10 + i).padStart(2, '0')} 10:00:00`,
-    lease_limit: 7,
-    lease_mode: 1,
-    goods: [{ id: 9000 + i, goods_id: g.id, goods_name: g.name, goods_image: g.image }],
-  }));
-}
-
 function versionReply(req: MockRequest) {
   const missing = requireKeys(req, ['method', 'version', 'code', 'platform']);
   if (missing) return { code: 0, msg: missing.msg };
@@ -116,14 +100,6 @@ export const shellRoutes: MockRoutes = {
     const user = requireUser(req);
     return isEnvelope(user) ? user : ok(page(footprints(req, user.id), req.query));
   },
-  'GET /mall.order/lists': (req) => {
-    const user = requireUser(req);
-    if (isEnvelope(user)) return user;
-    const status = req.query.status ?? '';
-    const all = orders(user.id);
-    return ok(page(status === '' ? all : all.filter((o) => String(o.status) === status), req.query));
-  },
-
   'POST /Distribution/bindParent': (req) => {
     const user = requireUser(req);
     if (isEnvelope(user)) return user;

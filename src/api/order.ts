@@ -1,28 +1,170 @@
 import { httpClient } from '@/utils/request';
+import type { PayCreateRequest, RenewalPayRequest } from './pay';
+
+/** A money field as the server sends it: a number or a decimal text, empty meaning 0. */
+export type Money = number | string;
+
+/** Status of a lease or purchase order; the app shows the server's `status_text`, and branches on these codes. */
+export enum OrderStatus {
+  UNPAID = 0,
+  IN_REVIEW = 1,
+  TO_SHIP = 2,
+  SHIPPED = 3,
+  LEASING = 4,
+  RETURNING = 5,
+  TO_TOP_UP = 6,
+  RETURNED = 7,
+  BOUGHT_OUT = 8,
+  CLOSED = 9,
+  REVIEW_FAILED = 10,
+}
+
+/** The order list's tab names of the status codes. */
+export const ORDER_STATUS_NAMES: Readonly<Record<OrderStatus, string>> = {
+  [OrderStatus.UNPAID]: '待付款',
+  [OrderStatus.IN_REVIEW]: '待审核',
+  [OrderStatus.TO_SHIP]: '待发货',
+  [OrderStatus.SHIPPED]: '已发货',
+  [OrderStatus.LEASING]: '租赁中',
+  [OrderStatus.RETURNING]: '归还中',
+  [OrderStatus.TO_TOP_UP]: '待补缴',
+  [OrderStatus.RETURNED]: '已归还',
+  [OrderStatus.BOUGHT_OUT]: '已买断',
+  [OrderStatus.CLOSED]: '已关闭',
+  [OrderStatus.REVIEW_FAILED]: '审核失败',
+};
 
 /** One goods row of an order; the first row is the main goods. */
 export interface OrderGoods {
+  /** Id of the order's goods row (a review sends it as `order_goods_id`). */
   id?: number;
   goods_id?: number;
   goods_name?: string;
   goods_image?: string;
+  /** Day price paid. */
+  goods_price?: Money;
+  /** List day price, shown with "原价" when above `goods_price`. */
+  goods_original_price?: Money;
+  /** The physical item: goods number, size and name. */
+  goods?: { id?: number | string; size?: string; name?: string };
+  /** Purchase price of the SKU, shown for a purchase order. */
+  skuInfo?: { buy_out_price?: Money };
   [key: string]: unknown;
 }
 
+/** What has been paid on an order and what remains. */
+export interface OrderPayments {
+  /** Paid so far. */
+  leiji?: Money;
+  /** Amount due; the card's fallback when `order_money` is empty. */
+  goods_money?: Money;
+  /** Rent paid so far on a long lease. */
+  pay_total_rent?: Money;
+  /** Still to pay to buy the goods out. */
+  shenyu?: Money;
+}
+
+/** The deposit authorisation of a lease. */
+export interface OrderDepositAuth {
+  total_freeze_amount?: Money;
+  /** Waived by the payment platform's credit score; missing until known. */
+  rest_credit_amount?: Money;
+  rest_fund_amount?: Money;
+}
+
+/** An add-on rental attached to an order. */
+export interface SubOrderGoods {
+  id: number;
+  goods_image?: string;
+  goods_name?: string;
+}
+
+/** A server action flag: 1/true set, 0/false/missing not. */
+export type Flag = boolean | number;
+
 /**
- * A lease or purchase order as the server sends it, fields under the back end's names. Money
- * fields are numbers or decimal texts; callers turn them into numbers before adding or comparing.
+ * A lease or purchase order as "/mall.order/detail" returns it and as each row of
+ * "/mall.order/lists" carries it, fields under the back end's names. Money fields are numbers or
+ * decimal texts; callers turn them into exact decimals before adding or comparing.
  */
 export interface LeaseOrder {
   id: number;
   order_no?: string;
-  status?: number;
+  status?: OrderStatus | number;
   status_text?: string;
+  /** The status explanation under the status on the detail page. */
+  order_status_desc?: string;
+  /** "YYYY-MM-DD hh:mm:ss", local time; the pay window runs from it. */
   create_time?: string;
+  /** Expected delivery date, an epoch time stamp. */
+  start_time?: number;
+  /** End of the lease, epoch seconds. */
+  end_time?: number;
+  return_date?: string;
+  next_pay_date?: string;
+  user_remark?: string;
+  /** Lease length in days; 0 for a purchase (buy-out) order. */
   lease_limit?: number;
+  /** 1 short lease (days), 2 long lease (months, paid by instalments). */
   lease_mode?: number;
+  /** Periods of a long lease: above 1 instalments, 1 a single period, 0 otherwise. */
+  long_lease_info?: number;
+  out_day?: number;
+  is_buy_out?: Flag;
+  /** 1 once the order has been paid. */
+  pay_is?: number;
+  /** The order's id in the payment platform's rental plugin; paying then goes through the plugin. */
+  zujian_order_id?: string | null;
+  express_company_text?: string;
+  delivery_type_text?: string;
+  address_contact?: string;
+  address_mobile?: string;
+  address_content?: string;
   goods?: OrderGoods[];
+  sub_order_goods?: SubOrderGoods[];
+  order_money?: Money;
+  goods_money?: Money;
+  goods_buy_out?: Money;
+  pay_money?: Money;
+  goods_deposit?: Money;
+  free_deposit?: Money;
+  express_money?: Money;
+  deductible?: Money;
+  vip_order_money?: Money;
+  coupon_money?: Money;
+  /** Goods discount in tenths; 10 or empty means none. */
+  discount?: number | string;
+  favorable_snap?: { favorable_day?: number; favorable_price?: Money };
+  xiao_fei?: OrderPayments;
+  ext?: OrderDepositAuth;
+  can_pay?: Flag;
+  can_cancel?: Flag;
+  can_confirm?: Flag;
+  can_comment?: Flag;
+  can_lease?: Flag;
+  can_buy_out?: Flag;
+  can_return?: Flag;
+  can_see_logistics?: Flag;
+  /** Add-on rentals with free postage can still be added to the order. */
+  is_show_renewal?: Flag;
   [key: string]: unknown;
+}
+
+/** A courier option of the estimate (and of a settlement). */
+export interface ExpressOption {
+  businessType: number | string;
+  businessTypeDesc: string;
+  deliverTimeOriginal: string;
+  fee: Money;
+}
+
+/** The order form of the checkouts, sent whole to the settlement and, completed, to the order creation. */
+export type OrderForm = Record<string, unknown>;
+
+export interface OrderCreated {
+  id: number;
+  /** Set only for orders paid through the rental plugin. */
+  zujianOrderId?: string;
 }
 
 export interface OrderListQuery {
@@ -36,10 +178,72 @@ export interface OrderListReply {
   lists: LeaseOrder[];
 }
 
-/**
- * A page of the signed-in user's orders. A signed-out caller gets no value (the client opens the
- * sign-in page); a refusal fails with the server's message, already shown by the client.
- */
+export interface OrderDetailQuery {
+  id: number | string;
+  /** Passed on only when not empty. */
+  union?: string;
+}
+
+export interface ExpressEstimateQuery {
+  address_id: number | string;
+  goods_id: number | string;
+  /** "YYYY-MM-DD" */
+  ship_date: string;
+}
+
+/** The reply of "/mall.pay/create": `result` is what the chosen way pays; a renewal also prices itself. */
+export interface PayCreated {
+  result: string;
+  order_amount?: Money;
+  renewal_days?: number;
+}
+
+const AUTH = { isAuth: true } as const;
+
+// Every call below completes without a value when the sign-in has expired (the client has opened
+// the sign-in page), and fails with the server's message, already shown, when refused.
+
+export function settleOrder<T = Record<string, unknown>>(form: OrderForm): Promise<T | undefined> {
+  return httpClient.post<T | undefined>({ url: '/mall.order/settle', data: { ...form } }, AUTH);
+}
+
+export function createOrder(form: OrderForm): Promise<OrderCreated | undefined> {
+  return httpClient.post<OrderCreated | undefined>({ url: '/mall.order/add', data: { ...form } }, AUTH);
+}
+
+/** A page of the signed-in user's orders. */
 export function getOrderList(query: OrderListQuery): Promise<OrderListReply | undefined> {
-  return httpClient.get<OrderListReply | undefined>({ url: '/mall.order/lists', data: { ...query } }, { isAuth: true });
+  return httpClient.get<OrderListReply | undefined>({ url: '/mall.order/lists', data: { ...query } }, AUTH);
+}
+
+export function getOrderDetail({ id, union }: OrderDetailQuery): Promise<LeaseOrder | undefined> {
+  const data: Record<string, unknown> = union ? { id, union } : { id };
+  return httpClient.get<LeaseOrder | undefined>({ url: '/mall.order/detail', data }, AUTH);
+}
+
+/** With `cancel_remark` cancels an unpaid order; without it asks the refund of a paid one. */
+export function cancelOrder(body: { id: number; cancel_remark?: string }): Promise<unknown> {
+  return httpClient.post({ url: '/mall.order/cancel', data: { ...body } }, AUTH);
+}
+
+/** The server-signed order string that buys the goods out, paid with the payment platform's way. */
+export function buyoutOrder(body: { id: number }): Promise<{ result: string } | undefined> {
+  return httpClient.post<{ result: string } | undefined>({ url: '/mall.order/buyout', data: { ...body } }, AUTH);
+}
+
+/** Creates the payment of an order (the payment sheet) or of a renewal. */
+export function createPayment(body: PayCreateRequest | RenewalPayRequest): Promise<PayCreated | undefined> {
+  return httpClient.post<PayCreated | undefined>({ url: '/mall.pay/create', data: { ...body } }, AUTH);
+}
+
+export function estimateExpress(query: ExpressEstimateQuery): Promise<ExpressOption[] | undefined> {
+  return httpClient.post<ExpressOption[] | undefined>({ url: '/express/estimate', data: { ...query } }, AUTH);
+}
+
+export function likeComment(body: { comment_id: number }): Promise<unknown> {
+  return httpClient.post({ url: '/mall.CommentCollect/add', data: { ...body } }, AUTH);
+}
+
+export function unlikeComment(body: { comment_id: number }): Promise<unknown> {
+  return httpClient.post({ url: '/mall.CommentCollect/cancel', data: { ...body } }, AUTH);
 }
