@@ -7,11 +7,18 @@ import { SEEDED } from './order.ts';
 
 const HEADERS = { version: '2.1.5', terminal: '6', host: '127.0.0.1:4173' };
 
-async function call(method: 'GET' | 'POST', url: string, token = '', body?: unknown) {
+interface Reply {
+  code: number;
+  msg: string;
+  // The tests read what each route answers; the shapes differ by route.
+  data: Record<string, unknown> & { result: string; lists: Array<{ id: number }>; pay_way: Array<{ id: number }> } & Array<{ result: string }>;
+}
+
+async function call(method: 'GET' | 'POST', url: string, token = '', body?: unknown): Promise<Reply> {
   const headers: Record<string, string> = { ...HEADERS, token };
   if (body !== undefined) headers['content-type'] = 'application/json';
   const reply = await dispatch({ method, url, headers, body: body === undefined ? undefined : Buffer.from(JSON.stringify(body)) });
-  return JSON.parse(String(reply?.body)) as { code: number; data: Record<string, unknown> & Array<Record<string, unknown>>; msg: string };
+  return JSON.parse(String(reply?.body)) as Reply;
 }
 
 async function signIn(userId = MEMBER_ID): Promise<string> {
@@ -36,7 +43,7 @@ const status = async (id: number, from = 'order') => (await call('GET', `/api/ma
 describe('orders of the member', () => {
   it('lists one order per status page by page, filtered by status', async () => {
     expect((await call('GET', '/api/mall.order/lists?page_no=1&page_size=10&status=', token)).data.lists).toHaveLength(10);
-    const unpaid = (await call('GET', '/api/mall.order/lists?page_no=1&page_size=10&status=0', token)).data.lists as Array<{ id: number }>;
+    const unpaid = (await call('GET', '/api/mall.order/lists?page_no=1&page_size=10&status=0', token)).data.lists;
     expect(unpaid.map((o) => o.id)).toEqual([SEEDED.UNPAID, SEEDED.SINGLE_WAY, SEEDED.PLUGIN]);
     expect(await signIn(NON_MEMBER_ID).then((t) => call('GET', '/api/mall.order/lists?page_no=1&page_size=10&status=', t))).toMatchObject({ data: { lists: [] } });
   });
@@ -60,18 +67,18 @@ describe('orders of the member', () => {
 describe('payment', () => {
   it('offers every way on an unpaid order, one on the single-way order, with the pay window left', async () => {
     const ways = (await call('POST', '/api/mall.pay/pay_way', token, { order_id: SEEDED.UNPAID, from: 'order' })).data;
-    expect((ways.pay_way as unknown as Array<{ id: number }>).map((w) => w.id)).toEqual([3, 1, 5]);
+    expect(ways.pay_way.map((w) => w.id)).toEqual([3, 1, 5]);
     expect(ways).toMatchObject({ user_money: '1280.50' });
     const left = (ways.message as { auto_cancel_remain_time: number }).auto_cancel_remain_time;
     expect(left).toBeGreaterThan(470);
     expect(left).toBeLessThanOrEqual(480);
     const single = (await call('POST', '/api/mall.pay/pay_way', token, { order_id: SEEDED.SINGLE_WAY, from: 'order' })).data;
-    expect((single.pay_way as unknown as Array<{ id: number }>).map((w) => w.id)).toEqual([3]);
+    expect(single.pay_way.map((w) => w.id)).toEqual([3]);
     expect((await call('POST', '/api/mall.pay/pay_way', token, { order_id: SEEDED.UNPAID })).msg).toBe('缺少参数 from');
   });
 
   it('signs a string naming the order, paid once the stand-in reports success, and refuses a second payment', async () => {
-    const { result } = (await call('POST', '/api/mall.pay/create', token, { order_id: SEEDED.UNPAID, from: 'order', pay_way: 3, redirect: '/x' })).data as { result: string };
+    const { result } = (await call('POST', '/api/mall.pay/create', token, { order_id: SEEDED.UNPAID, from: 'order', pay_way: 3, redirect: '/x' })).data;
     expect(decodeURIComponent(result)).toContain(`"order_id":${SEEDED.UNPAID}`);
     expect(result).toMatch(/&sign=[0-9a-f]{64}$/);
     expect(await status(SEEDED.UNPAID)).toMatchObject({ success: 0 });
@@ -90,7 +97,7 @@ describe('payment', () => {
 
   it('pays from the wallet at once when the balance covers it, and refuses otherwise', async () => {
     const created = await call('POST', '/api/mall.pay/create', token, { order_id: SEEDED.UNPAID, from: 'order', pay_way: 1 });
-    expect(JSON.parse(String((created.data as { result: string }).result))).toEqual({ order_id: SEEDED.UNPAID, from: 'order' });
+    expect(JSON.parse(created.data.result)).toEqual({ order_id: SEEDED.UNPAID, from: 'order' });
     expect(await status(SEEDED.UNPAID)).toMatchObject({ success: 1 });
     const user = (await call('POST', '/api/mall.pay/pay_way', token, { order_id: SEEDED.PLUGIN, from: 'order' })).data;
     expect(user.user_money).toBe('384.50');
@@ -111,7 +118,7 @@ describe('payment', () => {
 
   it('buys out a running lease once its signed string is paid', async () => {
     expect((await call('POST', '/api/mall.order/buyout', token, { id: SEEDED.UNPAID })).msg).toBe('当前订单不可买断');
-    const { result } = (await call('POST', '/api/mall.order/buyout', token, { id: 7004 })).data as { result: string };
+    const { result } = (await call('POST', '/api/mall.order/buyout', token, { id: 7004 })).data;
     await report(result, 'success');
     expect(await detail(7004)).toMatchObject({ status: 8, status_text: '已买断' });
   });

@@ -1,8 +1,7 @@
 import { httpClient } from '@/utils/request';
-import type { PayCreateRequest, RenewalPayRequest } from './pay';
+import type { Money, PayCreateRequest, RenewalPayRequest } from './pay';
 
-/** A money field as the server sends it: a number or a decimal text, empty meaning 0. */
-export type Money = number | string;
+export type { Money } from './pay';
 
 /** Status of a lease or purchase order; the app shows the server's `status_text`, and branches on these codes. */
 export enum OrderStatus {

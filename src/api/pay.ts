@@ -1,5 +1,7 @@
 import { httpClient } from '@/utils/request';
-import type { Money } from './order';
+
+/** A money field as the server sends it: a number or a decimal text, empty meaning 0. */
+export type Money = number | string;
 
 /** Pay-way codes, shared by the server's pay-way list and the pay-way registry. */
 export enum PayWay {
