@@ -56,11 +56,15 @@ describe('list requests of the chat page', () => {
     expect(replies).toEqual([{ type: 'collectGoods', lists: [1], form: 'webview', code: 200 }]);
   });
 
-  it('answers an unknown type with an empty text and asks nothing', async () => {
-    await ask({ data: { type: 'cartGoods' } });
-    expect(d.transport.calls).toEqual([]);
-    expect(replies).toEqual([{ type: 'cartGoods', lists: '', form: 'webview', code: 200 }]);
-  });
+  // Names every object inherits must not pass for list types.
+  it.each(['cartGoods', 'constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'answers the unknown type %s with an empty text and asks nothing',
+    async (type) => {
+      await ask({ data: { type } });
+      expect(d.transport.calls).toEqual([]);
+      expect(replies).toEqual([{ type, lists: '', form: 'webview', code: 200 }]);
+    },
+  );
 
   it.each([['empty', { data: { type: '' } }], ['missing', { data: {} }], ['not a record', 'hello']])(
     'gives no answer for a %s type',

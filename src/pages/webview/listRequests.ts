@@ -13,11 +13,12 @@ export type WebViewReply =
 
 type ListCall = (page: number) => Promise<{ lists?: unknown } | undefined>;
 
-const listCalls: Record<string, ListCall> = {
-  collectGoods: (page) => getGoodsCollectList({ page_no: page, page_size: LIST_PAGE_SIZE }),
-  historyGoods: (page) => getGoodsHistory({ page_no: page, page_size: LIST_PAGE_SIZE }),
-  orderGoods: (page) => getOrderList({ page_no: page, page_size: LIST_PAGE_SIZE, status: '' }),
-};
+// A Map, not an object: a type such as "constructor" or "__proto__" must not find an inherited member.
+const listCalls = new Map<string, ListCall>([
+  ['collectGoods', (page) => getGoodsCollectList({ page_no: page, page_size: LIST_PAGE_SIZE })],
+  ['historyGoods', (page) => getGoodsHistory({ page_no: page, page_size: LIST_PAGE_SIZE })],
+  ['orderGoods', (page) => getOrderList({ page_no: page, page_size: LIST_PAGE_SIZE, status: '' })],
+]);
 
 function originOf(address: string): string {
   try {
@@ -51,7 +52,7 @@ export async function answerListRequest(
 
   feedback.showLoading({ title: '' });
   try {
-    const call = listCalls[type];
+    const call = listCalls.get(type);
     let lists: unknown = '';
     if (call) {
       const answer = await call(page);
