@@ -14,7 +14,10 @@ beforeEach(() => {
   setNow(AT);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(resetClock);
+afterEach(() => {
+  resetClock();
+  vi.useRealTimers();
+});
 
 describe('debug access code', () => {
   it.each([
@@ -66,6 +69,21 @@ describe('demo page', () => {
     await flushPromises();
     expect(d.transport.sentTo('/Distribution/bindParent')[0].request?.data).toEqual({ invite_code: 'AB12' });
     expect(d.feedback.toastTitles()).toEqual(['绑定成功']);
+  });
+
+  it('sends one binding for ten quick taps while the reply is slow, and takes a tap again once it is back', async () => {
+    vi.useFakeTimers();
+    const okReply = { data: { code: 1, data: [], msg: '', show: 0 }, delay: 3000 };
+    d.transport.reply('/Distribution/bindParent', okReply, okReply);
+    const w = mount(Demo);
+    await w.get('[data-testid="demo-invite"]').setValue('AB12');
+    const button = w.get('[data-testid="demo-bind"]');
+    for (let i = 0; i < 10; i += 1) await button.trigger('click');
+    expect(d.transport.sentTo('/Distribution/bindParent')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(d.feedback.toastTitles()).toEqual(['绑定成功']);
+    await button.trigger('click');
+    expect(d.transport.sentTo('/Distribution/bindParent')).toHaveLength(2);
   });
 
   it('a refused binding shows only the server message', async () => {
