@@ -101,6 +101,7 @@ describe('upgrade', () => {
     ['a non-200 download', { status: 404 }, '下载失败，网络错误'],
     ['a failed download', 'network' as const, '下载失败:network'],
     ['a package of another size', { size: 10 }, '下载失败:安装包大小不符'],
+    ['an empty package', { size: 0 }, '下载失败:安装包大小不符'],
   ])('ends the downloading state after %s, then offers the market', async (_n, answer, toast) => {
     offer({ update_flag: 1, size: 2048, is_applied_update: 1 });
     d.transport.reply(FULL, answer);
@@ -111,6 +112,15 @@ describe('upgrade', () => {
     expect(d.app.installs).toEqual([]);
     expect(market).toEqual([false]);
     expect(d.app.openedMarkets).toEqual([ANDROID_DOWNLOAD_URL]);
+  });
+
+  it('installs a package of the size the offer gives', async () => {
+    offer({ update_flag: 1, size: 1000 });
+    d.transport.reply(FULL, { size: 1000, tempFilePath: 'blob:apk' });
+    const u = await checked();
+    await u.upgrade();
+    expect(d.app.installs).toEqual(['blob:apk']);
+    expect(d.app.restarts).toBe(1);
   });
 
   it('a forced update whose install fails offers the market without a cancel', async () => {

@@ -134,7 +134,8 @@ export function useAppUpgrade(props: UpgradeProps, deps: UpgradeDeps) {
         onProgress: (progress) => (state.update_process = progressOf(progress, state.size)),
       });
       result = await task.promise;
-      if (result.status === 200 && state.size > 0 && result.size > 0 && result.size !== state.size) throw new DownloadRefused('安装包大小不符');
+      // An offer that names its size accepts no other, an empty download included.
+      if (result.status === 200 && state.size > 0 && result.size !== state.size) throw new DownloadRefused('安装包大小不符');
     } catch (error) {
       // "取消升级" has already left the downloading state; an abort is the user's own choice.
       if (error instanceof TransportError && error.kind === 'abort') return;
