@@ -67,12 +67,29 @@ export interface DecorateReply {
   data: string;
 }
 
+/** One option of a filter group; id -1 is the group's "all" option. */
+export interface FiltrateOption {
+  id: number;
+  name: string;
+  /** Key of the filter record under which the option's id goes. */
+  key: string;
+}
+
+/** A group of the filter pop-up; `showAll` is the page's own flag, false at load. */
+export interface FiltrateGroup {
+  title: string;
+  list: FiltrateOption[];
+  /** Sent by the server, not read by the app. */
+  type?: unknown;
+  showAll?: boolean;
+}
+
 export interface CategoryIndex {
   brand: Brand[];
   /** Special zones, read by the category tab. */
   special: Record<string, unknown>[];
   /** Filter groups of the filter pop-up. */
-  filtrate_list: Record<string, unknown>[];
+  filtrate_list: FiltrateGroup[];
 }
 
 export function getHomeData(): Promise<HomeReply> {

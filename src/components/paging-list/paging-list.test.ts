@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { h } from 'vue';
+import PagingList from './paging-list.vue';
+
+type Loader = (pageNo: number, pageSize: number) => Promise<number[]>;
+
+function paging(load: Loader, props: Record<string, unknown> = {}) {
+  return mount(PagingList<number>, {
+    props: { load, ...props },
+    slots: { default: ({ rows }: { rows: number[] }) => rows.map((r) => h('p', { class: 'row' }, String(r))) },
+  });
+}
+
+const rows = (w: ReturnType<typeof paging>) => w.findAll('.row').map((r) => Number(r.text()));
+
+describe('paging-list', () => {
+  it('asks page 1 of 20 by itself and shows the end text after a short page', async () => {
+    const load = vi.fn<Loader>((no) => Promise.resolve(no === 1 ? [1, 2] : []));
+    const w = paging(load);
+    await flushPromises();
+    expect(load).toHaveBeenCalledWith(1, 20);
+    expect(rows(w)).toEqual([1, 2]);
+    expect(w.find('[data-testid="no-more"]').text()).toBe('- 哎呀，已经到底了 -');
+  });
+
+  it('shows the empty text when page 1 has no rows', async () => {
+    const w = paging(() => Promise.resolve([]), { emptyText: '暂无数据～' });
+    await flushPromises();
+    expect(w.find('[data-testid="paging-empty"]').text()).toBe('暂无数据～');
+    expect(w.find('[data-testid="no-more"]').exists()).toBe(false);
+  });
+
+  it('without auto asks nothing until reload', async () => {
+    const load = vi.fn<Loader>(() => Promise.resolve([7]));
+    const w = paging(load, { auto: false });
+    await flushPromises();
+    expect(load).not.toHaveBeenCalled();
+    await (w.vm as unknown as { reload(): Promise<void> }).reload();
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(rows(w)).toEqual([7]);
+  });
+
+  it('a failed page shows the failure text, and a tap on it asks again', async () => {
+    let fail = true;
+    const load = vi.fn<Loader>(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve([3])));
+    const w = paging(load);
+    await flushPromises();
+    const error = w.find('.van-list__error-text');
+    expect(error.text()).toBe('加载失败，点击重新加载');
+    fail = false;
+    await error.trigger('click');
+    await flushPromises();
+    expect(rows(w)).toEqual([3]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
