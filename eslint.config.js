@@ -3,6 +3,15 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 
+// Phone and browser services are reached through src/platform only, so that tests can swap them.
+const browserServices = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'location', 'navigator'];
+const throughPlatform = 'Use the service in @/platform: only src/platform touches the browser.';
+
+/** Import paths (alias or relative) of the given top-level folders of src. */
+function layerImports(folders, message) {
+  return { regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`, message };
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -24,6 +33,37 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       'vue/first-attribute-linebreak': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserServices.map((name) => ({ name, message: throughPlatform }))],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'self', 'window'].flatMap((object) => browserServices.map((property) => ({ object, property, message: throughPlatform }))),
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layerImports(['pages', 'stores', 'router', 'api', 'components'], 'src/platform knows nothing of the app: take what it needs as an argument.')] },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    // A test of the HTTP client may wire it to the store, as start-up does.
+    ignores: ['src/utils/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layerImports(['pages', 'stores', 'router', 'components'], 'src/utils holds leaves: pass in what it needs, or move the helper up.')] },
+      ],
     },
   },
 );

@@ -3,17 +3,19 @@ import { createPinia } from 'pinia';
 import '@/styles/index.css';
 import { installWebPlatform } from '@/platform/web';
 import PageHost from '@/platform/pageStack/PageHost.vue';
-import { pageStackModel, startPageStack } from '@/platform/pageStack/web';
+import { appShell } from '@/pages';
 import { registerGlobalComponents } from '@/plugins/components';
 import { installFormatImageUrl } from '@/plugins/formatImageUrl';
+import { installSignOutHandler } from '@/stores/user';
 import { startApp } from '@/App';
 
-installWebPlatform();
+const web = installWebPlatform(appShell);
+installSignOutHandler();
 
-const app = createApp({ render: () => h(PageHost, { model: pageStackModel }) });
+const app = createApp({ render: () => h(PageHost, { model: web.pageStack, windowStyle: appShell.windowStyle, tabBarStyle: appShell.tabBar }) });
 app.use(createPinia());
 registerGlobalComponents(app);
 app.use(installFormatImageUrl);
 app.mount('#app');
-void startPageStack();
+void web.start();
 startApp();

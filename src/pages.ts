@@ -1,33 +1,4 @@
-import type { Component } from 'vue';
-
-/** How a page's navigation bar is drawn. */
-export type BarStyle =
-  /** The system bar with the page's title. */
-  | 'default'
-  /** No system bar: the page draws its own and its content reaches up under the status bar. */
-  | 'own'
-  /** A transparent system bar over the content that turns opaque as the page scrolls. */
-  | 'fading'
-  /** The system bar in black with white text. */
-  | 'black';
-
-export interface PageDefinition {
-  /** Group folder (none for the main group), "pages", page folder, file name. */
-  readonly path: string;
-  /** Fixed bar title; absent when the page sets its own at run time or the default title shows. */
-  readonly title?: string;
-  readonly style: BarStyle;
-  /** Index in the native tab bar. */
-  readonly tab?: number;
-  readonly entry?: boolean;
-  /** The page needs a signed-in user; navigation does not check it, the page does. */
-  readonly auth?: boolean;
-  readonly pullDownRefresh?: boolean;
-  readonly disableSwipeBack?: boolean;
-  /** Taps on the transparent bar area reach the page below it. */
-  readonly passThroughBar?: boolean;
-  readonly component: () => Promise<{ default: Component }>;
-}
+import type { AppShell, PageDefinition, TabBarConfig, WindowStyle } from '@/platform';
 
 export const ENTRY_PAGE = 'pages/index/index';
 
@@ -38,7 +9,7 @@ export const windowStyle = {
   navigationBarTitleText: 'Lumora',
   /** Opacity of a fading bar reaches 1 at this scroll offset, in px. */
   fadingBarDistance: 132,
-} as const;
+} as const satisfies WindowStyle;
 
 export const tabBarConfig = {
   color: '#999999',
@@ -56,7 +27,7 @@ export const tabBarConfig = {
     { pagePath: 'pages/vip/vip', text: '会员', iconPath: '/static/tabBar/off-vip2.png', selectedIconPath: '/static/tabBar/on-vip2.png' },
     { pagePath: 'pages/user/user', text: '我的', iconPath: '/static/tabBar/off-user2.png', selectedIconPath: '/static/tabBar/on-user2.png' },
   ],
-} as const;
+} as const satisfies TabBarConfig;
 
 /** Every screen of the app, in table order. Each page is its own lazy chunk. */
 export const pages: readonly PageDefinition[] = [
@@ -171,3 +142,6 @@ export const pages: readonly PageDefinition[] = [
   { path: 'shop/pages/order/applyReturn', title: '取回商品', style: 'default', component: () => import('./shop/pages/order/applyReturn.vue') },
   { path: 'shop/pages/order/commodityAgreement', title: '商品寄租协议', style: 'default', component: () => import('./shop/pages/order/commodityAgreement.vue') },
 ];
+
+/** What start-up hands the platform: the page table, the entry page, the tab bar and the window style. */
+export const appShell: AppShell = { pages, entryPage: ENTRY_PAGE, tabBar: tabBarConfig, windowStyle };

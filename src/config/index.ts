@@ -6,6 +6,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 function pageOrigin(): string {
+  // eslint-disable-next-line no-restricted-globals -- settings load before any platform service is installed
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
 }
 

@@ -8,6 +8,8 @@ import { createNetworkDouble } from './network/double';
 import { createPageStackDouble } from './pageStack/double';
 import { createPaymentAppDouble } from './paymentApp/double';
 import { resetPlatform, setPlatform } from './registry';
+import type { PageDefinition } from './shell';
+import type { TabBarItem } from './types';
 import { createShareDouble } from './share/double';
 import { createStorageDouble } from './storage/double';
 import { createSystemDouble } from './system/double';
@@ -36,6 +38,18 @@ export { makeRect } from './layout/double';
 
 export type Doubles = ReturnType<typeof createDoubles>;
 
+export interface DoubleTables {
+  readonly pages: readonly PageDefinition[];
+  readonly tabBarItems: readonly TabBarItem[];
+}
+
+/** What the page stack and tab bar doubles follow: nothing until the test set-up hands over the app's tables. */
+let tables: DoubleTables = { pages: [], tabBarItems: [] };
+
+export function setDoubleTables(next: DoubleTables): void {
+  tables = next;
+}
+
 function createDoubles() {
   return {
     app: createAppDouble(),
@@ -45,12 +59,12 @@ function createDoubles() {
     nativePlugins: createNativePluginsDouble(),
     navigationBar: createNavigationBarDouble(),
     network: createNetworkDouble(),
-    pageStack: createPageStackDouble(),
+    pageStack: createPageStackDouble(tables.pages),
     paymentApp: createPaymentAppDouble(),
     share: createShareDouble(),
     storage: createStorageDouble(),
     system: createSystemDouble(),
-    tabBar: createTabBarDouble(),
+    tabBar: createTabBarDouble(tables.tabBarItems),
     transport: createTransportDouble(),
     webView: createWebViewDouble(),
   };

@@ -4,6 +4,7 @@ import { storage } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { getUserCenter, setDevice } from '@/api/app';
 import { isEmpty } from '@/utils/isEmpty';
+import { setSignOutHandler } from '@/utils/request';
 import { KeyCache } from '@/utils/storage';
 
 export interface VipAdvantage {
@@ -194,3 +195,8 @@ export const useUserStore = defineStore('user', () => {
     setoriginalUrl,
   };
 });
+
+/** The HTTP client signs the user out through this on an invalid token; start-up installs it before any call. */
+export function installSignOutHandler(): void {
+  setSignOutHandler(() => useUserStore().logout());
+}

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-globals -- the test hands the web view double an element to mount into */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webViewPage, type NativeHostHook } from '@/platform';
 import { installDoubles, type Doubles } from '@/platform/testing';

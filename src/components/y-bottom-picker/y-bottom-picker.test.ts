@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-globals -- the test reads what the widget teleports to document.body */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Popup } from 'vant';

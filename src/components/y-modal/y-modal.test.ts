@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-globals -- the test reads what the widget teleports to document.body */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref } from 'vue';

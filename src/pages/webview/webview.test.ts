@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-globals -- the test reads what the widget teleports to document.body */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';

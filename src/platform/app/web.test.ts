@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readLaunchOptions, webApp } from './web';
+import { testTable } from '../pageStack/testTable';
+import { createWebApp, readLaunchOptions } from './web';
+
+const webApp = createWebApp(testTable, 'home/index');
 
 describe('readLaunchOptions', () => {
   it.each([
-    ['the search part as the query', '?marketing=abc&user_sn=88', '', { path: 'pages/index/index', query: { marketing: 'abc', user_sn: '88' } }],
-    ['an encoded scene decoded once', '?scene=user_sn%3D88', '', { path: 'pages/index/index', query: { scene: 'user_sn=88' } }],
-    ['the page the hash names', '', '#/packageB/pages/goods_detail/goods_detail?id=1', { path: 'packageB/pages/goods_detail/goods_detail', query: {} }],
-    ['a tab page of the hash', '', '#/pages/user/user', { path: 'pages/user/user', query: {} }],
-    ['the entry page for a hash naming no page', '?a=1', '#/nowhere', { path: 'pages/index/index', query: { a: '1' } }],
-    ['a malformed search escape kept raw', '?q=%E4%', '', { path: 'pages/index/index', query: { q: '%E4%' } }],
+    ['the search part as the query', '?marketing=abc&user_sn=88', '', { path: 'home/index', query: { marketing: 'abc', user_sn: '88' } }],
+    ['an encoded scene decoded once', '?scene=user_sn%3D88', '', { path: 'home/index', query: { scene: 'user_sn=88' } }],
+    ['the page the hash names', '', '#/goods/detail?id=1', { path: 'goods/detail', query: {} }],
+    ['a tab page of the hash', '', '#/me/index', { path: 'me/index', query: {} }],
+    ['the entry page for a hash naming no page', '?a=1', '#/nowhere', { path: 'home/index', query: { a: '1' } }],
+    ['a malformed search escape kept raw', '?q=%E4%', '', { path: 'home/index', query: { q: '%E4%' } }],
   ])('takes %s', (_case, search, hash, expected) => {
-    expect(readLaunchOptions(search, hash)).toEqual(expected);
+    expect(readLaunchOptions(search, hash, testTable, 'home/index')).toEqual(expected);
   });
 });
 

@@ -1,15 +1,15 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { VERSION, VERSION_CODE } from '@/config';
-import { ENTRY_PAGE, pages } from '@/pages';
 import { decodeQuery, parseAddress } from '../pageStack/address';
 import { startAddresses } from '../pageStack/history';
 import { feedback } from '../registry';
+import type { PageDefinition } from '../shell';
 import type { AppService, LaunchOptions } from '../types';
 
 /** The launch query is the document's search part; the page is the one the hash names, else the entry page. */
-export function readLaunchOptions(search: string, hash: string): LaunchOptions {
-  const opened = startAddresses(hash, pages, ENTRY_PAGE);
+export function readLaunchOptions(search: string, hash: string, table: readonly PageDefinition[], entry: string): LaunchOptions {
+  const opened = startAddresses(hash, table, entry);
   return {
     path: parseAddress(opened[opened.length - 1]).route,
     query: decodeQuery(search.replace(/^\?/, '')).options,
@@ -27,10 +27,6 @@ async function openOutside(url: string): Promise<void> {
   await Browser.open({ url: url.trim() });
 }
 
-function launchOptions(): LaunchOptions {
-  return readLaunchOptions(window.location.search, window.location.hash);
-}
-
 function onState(active: boolean, listener: () => void): () => void {
   let removed = false;
   // The plugin removes asynchronously: the flag keeps a removed listener from hearing one more change.
@@ -44,16 +40,20 @@ function onState(active: boolean, listener: () => void): () => void {
   };
 }
 
-export const webApp = {
-  launchOptions,
-  onShow: (listener) => onState(true, () => listener(launchOptions())),
-  onHide: (listener) => onState(false, listener),
-  version: () => ({ name: VERSION, code: VERSION_CODE }),
-  async install(tempFilePath) {
-    feedback.showToast({ title: `模拟安装：${tempFilePath}`, icon: 'none', duration: 3000 });
-    console.info(`app.install: web stand-in, nothing installed (${tempFilePath})`);
-  },
-  restart: () => window.location.reload(),
-  openUrl: openOutside,
-  openMarket: openOutside,
-} satisfies AppService;
+/** The app service of the browser; the launch page is looked up in the app's page table. */
+export function createWebApp(table: readonly PageDefinition[], entry: string): AppService {
+  const launchOptions = () => readLaunchOptions(window.location.search, window.location.hash, table, entry);
+  return {
+    launchOptions,
+    onShow: (listener) => onState(true, () => listener(launchOptions())),
+    onHide: (listener) => onState(false, listener),
+    version: () => ({ name: VERSION, code: VERSION_CODE }),
+    async install(tempFilePath) {
+      feedback.showToast({ title: `模拟安装：${tempFilePath}`, icon: 'none', duration: 3000 });
+      console.info(`app.install: web stand-in, nothing installed (${tempFilePath})`);
+    },
+    restart: () => window.location.reload(),
+    openUrl: openOutside,
+    openMarket: openOutside,
+  };
+}

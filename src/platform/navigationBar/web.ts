@@ -1,6 +1,5 @@
 import type { NavigationBarService } from '../types';
 import type { PageStackModel } from '../pageStack/model';
-import { pageStackModel } from '../pageStack/web';
 
 /** Title and colours go to the system bar of whichever page is on top when they are set. */
 export function createNavigationBar(model: PageStackModel): NavigationBarService {
@@ -15,5 +14,3 @@ export function createNavigationBar(model: PageStackModel): NavigationBarService
     },
   };
 }
-
-export const webNavigationBar = createNavigationBar(pageStackModel) satisfies NavigationBarService;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { PullRefresh } from 'vant';
-import type { PageDefinition } from '@/pages';
+import type { PageDefinition } from '../shell';
 import { resetPlatform, setPlatform } from '@/platform';
 import {
   onHide,
@@ -21,6 +21,7 @@ import { createTabBarState, type TabBarControl } from '../tabBar/state';
 import { createNavigationBar } from '../navigationBar/web';
 import { createPageStackModel, type PageStackModel } from './model';
 import PageHost from './PageHost.vue';
+import { testTabBar, testWindowStyle } from './testTable';
 
 let log: string[];
 
@@ -83,10 +84,9 @@ beforeEach(async () => {
   log = [];
   withWidget.value = true;
   model = createPageStackModel(table);
-  const items = ['home/index', 'me/index'].map((pagePath) => ({ pagePath, text: pagePath, iconPath: '', selectedIconPath: '' }));
-  tabBar = createTabBarState(items, () => model.entries[0]?.definition.tab ?? 0);
+  tabBar = createTabBarState(testTabBar.list, () => model.entries[0]?.definition.tab ?? 0);
   setPlatform({ tabBar });
-  wrapper = mount(PageHost, { props: { model } });
+  wrapper = mount(PageHost, { props: { model, windowStyle: testWindowStyle, tabBarStyle: testTabBar } });
   await open(() => model.reLaunch('/home/index'));
 });
 

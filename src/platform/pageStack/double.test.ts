@@ -5,36 +5,37 @@ import { mount } from '@vue/test-utils';
 import { onLoad, onReachBottom, onShow, useIsTopPage, usePageRecord } from '../lifecycle';
 import { NavigationError } from '../types';
 import { createPageStackDouble } from './double';
+import { testTable } from './testTable';
 
 describe('createPageStackDouble', () => {
   it('records every call and follows the page table rules', async () => {
-    const stack = createPageStackDouble();
-    stack.setStack(['/pages/index/index', '/packageB/pages/goods_detail/goods_detail?id=1']);
-    await stack.navigateTo('/packageB/pages/login/login');
-    await expect(stack.navigateTo('/pages/user/user')).rejects.toBeInstanceOf(NavigationError);
+    const stack = createPageStackDouble(testTable);
+    stack.setStack(['/home/index', '/goods/detail?id=1']);
+    await stack.navigateTo('/goods/list');
+    await expect(stack.navigateTo('/me/index')).rejects.toBeInstanceOf(NavigationError);
     stack.navigateBack(2);
     stack.reload(stack.pages()[0]);
     expect(stack.calls).toEqual([
-      { method: 'navigateTo', arg: '/packageB/pages/login/login' },
-      { method: 'navigateTo', arg: '/pages/user/user' },
+      { method: 'navigateTo', arg: '/goods/list' },
+      { method: 'navigateTo', arg: '/me/index' },
       { method: 'navigateBack', arg: 2 },
-      { method: 'reload', arg: '/pages/index/index' },
+      { method: 'reload', arg: '/home/index' },
     ]);
-    expect(stack.topPath()).toBe('/pages/index/index');
+    expect(stack.topPath()).toBe('/home/index');
   });
 
   it('refuses the scripted call once, with its message', async () => {
-    const stack = createPageStackDouble();
-    stack.setStack(['/pages/index/index']);
+    const stack = createPageStackDouble(testTable);
+    stack.setStack(['/home/index']);
     stack.failNext('busy', 'redirectTo');
-    await stack.navigateTo('/packageB/pages/search/search');
-    await expect(stack.redirectTo('/packageB/pages/search/search')).rejects.toThrow('busy');
-    await stack.redirectTo('/packageB/pages/search/search');
-    expect(stack.pages().map((p) => p.route)).toEqual(['pages/index/index', 'packageB/pages/search/search']);
+    await stack.navigateTo('/goods/list');
+    await expect(stack.redirectTo('/goods/list')).rejects.toThrow('busy');
+    await stack.redirectTo('/goods/list');
+    expect(stack.pages().map((p) => p.route)).toEqual(['home/index', 'goods/list']);
   });
 
-  it.each([[['/nowhere']], [['/pages/index/index', '/pages/user/user']]])('setStack(%j) throws for a stack the app cannot reach', (urls) => {
-    expect(() => createPageStackDouble().setStack(urls)).toThrow(/cannot stand/);
+  it.each([[['/nowhere']], [['/home/index', '/me/index']]])('setStack(%j) throws for a stack the app cannot reach', (urls) => {
+    expect(() => createPageStackDouble(testTable).setStack(urls)).toThrow(/cannot stand/);
   });
 });
 
@@ -49,13 +50,13 @@ describe('openPage', () => {
         return () => h('p', usePageRecord()?.fullPath);
       },
     });
-    const stack = createPageStackDouble();
-    const page = stack.openPage('/packageB/pages/goods_detail/goods_detail?id=4');
+    const stack = createPageStackDouble(testTable);
+    const page = stack.openPage('/goods/detail?id=4');
     const wrapper = mount(Page, { global: { provide: page.provide } });
     page.mounted();
     page.emit('reachBottom', undefined);
     expect(heard).toEqual(['load 4', 'show', 'bottom']);
-    expect(wrapper.text()).toBe('/packageB/pages/goods_detail/goods_detail?id=4');
+    expect(wrapper.text()).toBe('/goods/detail?id=4');
     expect(stack.calls).toEqual([]);
   });
 

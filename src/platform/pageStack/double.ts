@@ -1,4 +1,4 @@
-import { pages as table, type PageDefinition } from '@/pages';
+import type { PageDefinition } from '../shell';
 import { NavigationError, type PageRecord, type PageStackService } from '../types';
 import { parseAddress } from './address';
 import { createPageContext, PAGE_CONTEXT, type PageContext } from './context';
@@ -39,7 +39,7 @@ export interface TestPage {
 }
 
 /** A page stack for tests: the real rules, calls recorded, refusals scriptable. */
-export function createPageStackDouble(definitions: readonly PageDefinition[] = table): PageStackDouble {
+export function createPageStackDouble(definitions: readonly PageDefinition[]): PageStackDouble {
   const model = createPageStackModel(definitions);
   const calls: PageStackCall[] = [];
   const refusals: Array<{ method?: PageStackMethod; message: string }> = [];

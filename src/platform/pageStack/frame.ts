@@ -1,12 +1,12 @@
-import { windowStyle, type PageDefinition } from '@/pages';
+import type { PageDefinition, WindowStyle } from '../shell';
 import type { BarOverride } from './model';
 
 /** How far above the bottom the reach-bottom event fires, in px. */
 export const REACH_BOTTOM_DISTANCE = 50;
 
-/** Opacity of a fading bar at this scroll offset. */
-export function fadingOpacity(scrollTop: number): number {
-  return Math.min(1, Math.max(0, scrollTop / windowStyle.fadingBarDistance));
+/** Opacity of a fading bar at this scroll offset; fully opaque at `distance`. */
+export function fadingOpacity(scrollTop: number, distance: number): number {
+  return Math.min(1, Math.max(0, scrollTop / distance));
 }
 
 /**
@@ -33,7 +33,7 @@ export interface BarLook {
 }
 
 /** Title and colours of a page's system bar: run-time settings over the bar style over the window's. */
-export function barLook(definition: PageDefinition, bar: BarOverride): BarLook {
+export function barLook(definition: PageDefinition, bar: BarOverride, windowStyle: WindowStyle): BarLook {
   const black = definition.style === 'black';
   return {
     title: bar.title ?? definition.title ?? windowStyle.navigationBarTitleText,

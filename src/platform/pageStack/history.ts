@@ -1,4 +1,4 @@
-import type { PageDefinition } from '@/pages';
+import type { PageDefinition } from '../shell';
 import { parseAddress } from './address';
 import type { PageStackModel } from './model';
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { PageDefinition } from '@/pages';
+import type { PageDefinition } from '../shell';
 import { NavigationError, type PageRecord, type PageStackService, type ShareCard } from '../types';
 import { parseAddress, type PageAddress } from './address';
 

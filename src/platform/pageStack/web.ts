@@ -1,21 +1,21 @@
-import { ENTRY_PAGE, pages } from '@/pages';
 import { app } from '../registry';
+import type { PageDefinition } from '../shell';
 import type { PageStackService } from '../types';
 import { createHistorySync, startAddresses } from './history';
-import { createPageStackModel } from './model';
+import type { PageStackModel } from './model';
 
-/** The app's one page stack; the host renders it and the service below drives it. */
-export const pageStackModel = createPageStackModel(pages);
-
-export const webPageStack = {
-  navigateTo: (url) => pageStackModel.navigateTo(url),
-  redirectTo: (url) => pageStackModel.redirectTo(url),
-  switchTab: (url) => pageStackModel.switchTab(url),
-  reLaunch: (url) => pageStackModel.reLaunch(url),
-  navigateBack: (delta) => pageStackModel.navigateBack(delta),
-  pages: () => pageStackModel.pages(),
-  reload: (page) => pageStackModel.reload(page),
-} satisfies PageStackService;
+/** The page stack service over the app's one stack model, which the host renders. */
+export function createWebPageStack(model: PageStackModel): PageStackService {
+  return {
+    navigateTo: (url) => model.navigateTo(url),
+    redirectTo: (url) => model.redirectTo(url),
+    switchTab: (url) => model.switchTab(url),
+    reLaunch: (url) => model.reLaunch(url),
+    navigateBack: (delta) => model.navigateBack(delta),
+    pages: () => model.pages(),
+    reload: (page) => model.reload(page),
+  };
+}
 
 function depthOf(state: unknown): number | null {
   const depth = (state as { depth?: unknown } | null)?.depth;
@@ -26,13 +26,13 @@ function depthOf(state: unknown): number | null {
  * Opens the page the hash names (or the entry page), ties the stack to the browser history and
  * the top page's show and hide to the app's. Needs the app service installed.
  */
-export async function startPageStack(): Promise<void> {
-  const [first, ...rest] = startAddresses(window.location.hash, pages, ENTRY_PAGE);
-  await pageStackModel.reLaunch(first);
-  for (const url of rest) await pageStackModel.navigateTo(url);
+export async function startPageStack(model: PageStackModel, table: readonly PageDefinition[], entry: string): Promise<void> {
+  const [first, ...rest] = startAddresses(window.location.hash, table, entry);
+  await model.reLaunch(first);
+  for (const url of rest) await model.navigateTo(url);
   const base = () => `${window.location.pathname}${window.location.search}`;
   const history = createHistorySync(
-    pageStackModel,
+    model,
     {
       push: (depth, address) => window.history.pushState({ depth }, '', `${base()}#${address}`),
       replace: (depth, address) => window.history.replaceState({ depth }, '', `${base()}#${address}`),
@@ -43,6 +43,6 @@ export async function startPageStack(): Promise<void> {
   window.addEventListener('popstate', (event) => history.onPop(depthOf(event.state), window.location.hash.replace(/^#/, '')));
   history.sync();
   // Pages count on hearing show again when the user comes back from another app.
-  app.onHide(() => pageStackModel.appHidden());
-  app.onShow(() => pageStackModel.appShown());
+  app.onHide(() => model.appHidden());
+  app.onShow(() => model.appShown());
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { tabBarConfig } from '@/pages';
+import type { TabBarItem } from '../types';
 import { createTabBarState, type TabBarControl } from './state';
 
 export interface TabBarDouble extends TabBarControl {
@@ -9,9 +9,9 @@ export interface TabBarDouble extends TabBarControl {
   lastSetVisible(index: number): boolean | undefined;
 }
 
-export function createTabBarDouble(): TabBarDouble {
+export function createTabBarDouble(items: readonly TabBarItem[]): TabBarDouble {
   const selected = ref(0);
-  const control = createTabBarState(tabBarConfig.list, () => selected.value);
+  const control = createTabBarState(items, () => selected.value);
   const asked = new Map<number, boolean>();
   return {
     ...control,

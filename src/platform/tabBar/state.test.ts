@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { tabBarConfig } from '@/pages';
 import { createTabBarDouble } from './double';
+
+const items = ['a', 'b', 'c', 'd', 'e'].map((name) => ({ pagePath: `${name}/index`, text: name, iconPath: '', selectedIconPath: '' }));
 
 describe('tab bar state', () => {
   it('hides and shows single items, ignoring indexes it does not have', () => {
-    const bar = createTabBarDouble();
+    const bar = createTabBarDouble(items);
     bar.setItemVisible(3, false);
     bar.setItemVisible(3, false);
     bar.setItemVisible(9, false);
@@ -15,13 +16,13 @@ describe('tab bar state', () => {
   });
 
   it('hands out copies of the five items, so callers cannot change the bar', () => {
-    const bar = createTabBarDouble();
+    const bar = createTabBarDouble(items);
     bar.items()[0].text = 'x';
-    expect(bar.items().map((i) => i.text)).toEqual(tabBarConfig.list.map((i) => i.text));
+    expect(bar.items().map((i) => i.text)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   it('hides and shows the whole bar; reset brings everything back', () => {
-    const bar = createTabBarDouble();
+    const bar = createTabBarDouble(items);
     bar.hide();
     bar.setItemVisible(1, false);
     expect(bar.isShown()).toBe(false);

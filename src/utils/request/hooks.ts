@@ -1,7 +1,6 @@
 import { feedback, pageStack, type TransportResponse } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { VERSION } from '@/config';
-import { useUserStore } from '@/stores/user';
 import { isEmpty } from '@/utils/isEmpty';
 import { KeyCache } from '@/utils/storage';
 import { currentTerminal, ResultCode } from './enums';
@@ -10,6 +9,13 @@ import type { RequestHooks, ResponseEnvelope } from './types';
 export const LOGIN_PAGE = '/packageB/pages/login/login';
 export const REQUEST_FAILED = '请求失败';
 const WRITE_FAILED_TOAST = '请求失败，请重试';
+
+let signOut: () => void = () => undefined;
+
+/** Start-up hands over the step that signs the user out when the back end calls the token invalid. */
+export function setSignOutHandler(handler: () => void): void {
+  signOut = handler;
+}
 
 function toast(title: unknown): void {
   if (!isEmpty(title)) feedback.showToast({ title: String(title), icon: 'none' });
@@ -63,7 +69,7 @@ export const defaultHooks: RequestHooks = {
         if (options.showErrToast) toast(msg);
         return data;
       case ResultCode.TOKEN_INVALID:
-        useUserStore().logout();
+        signOut();
         if (options.isAuth && isEmpty(KeyCache.get(StorageKeys.TOKEN))) {
           pageStack.navigateTo(LOGIN_PAGE).catch((error: unknown) => console.warn('sign-in page did not open', error));
         }
