@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_UPGRADE_SIGN?: string;
   readonly VITE_PUSH_TEST_SERVER?: string;
   readonly VITE_DEBUG_CODE_RULE?: string;
+  readonly VITE_DEVELOPER_MOBILES?: string;
 }
 
 interface ImportMeta {

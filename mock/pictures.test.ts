@@ -20,6 +20,7 @@ describe('placeholder pictures', () => {
     ['/uploads/x/home_banner.png', 'width="750" height="300"'],
     ['/app/static/tabbar/icon-home.png', 'width="96" height="96"'],
     ['/uploads/goods/bag.png', 'width="600" height="600"'],
+    ['/app/static/user/3.png', 'width="96" height="96"'],
   ])('sizes %s by its name', (path, size) => {
     expect(placeholderSvg(path)).toContain(size);
   });

@@ -30,6 +30,8 @@ type Shape = 'bag' | 'icon' | 'wide' | 'tall';
 
 /** The picture's proportions follow its name, so banners look like banners and icons like icons. */
 function shapeOf(name: string): Shape {
+  // The membership level badges of the user centre: "1" to "4", and "gq" for a lapsed membership.
+  if (/^([1-4]|gq)$/.test(name)) return 'icon';
   if (/icon|tab|logo|badge|avatar|level|arrow|check/i.test(name)) return 'icon';
   if (/banner|swiper|adv?|bar|strip/i.test(name)) return 'wide';
   if (/bg|background|poster|empty|share/i.test(name)) return 'tall';

@@ -10,6 +10,7 @@ import { cartRoutes } from './cart.ts';
 import { agreementRoutes } from './agreement.ts';
 import { orderRoutes } from './order.ts';
 import { payRoutes } from './pay.ts';
+import { withdrawRoutes } from './withdraw.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -24,4 +25,5 @@ export const routes: MockRoutes = {
   ...agreementRoutes,
   ...orderRoutes,
   ...payRoutes,
+  ...withdrawRoutes,
 };

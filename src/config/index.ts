@@ -52,5 +52,10 @@ export const UPGRADE_TRANSID = setting(env.VITE_UPGRADE_TRANSID, 'transid');
 export const UPGRADE_SIGN = setting(env.VITE_UPGRADE_SIGN, 'sign');
 /** The push test server of the developers' test page; no value ships, so a build without one sends nothing. */
 export const PUSH_TEST_SERVER = setting(env.VITE_PUSH_TEST_SERVER, '').replace(/\/$/, '');
+/** The two developer mobile numbers, comma-separated, for whom the user centre lists its developer entries; none by default. */
+export const DEVELOPER_MOBILES: readonly string[] = setting(env.VITE_DEVELOPER_MOBILES, '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter((s) => s !== '');
 /** How the demo page's hourly access code is made from the local clock: YYYY, MM, DD and HH stand for its parts. */
 export const DEBUG_CODE_RULE = setting(env.VITE_DEBUG_CODE_RULE, 'MMDDHH');

@@ -139,6 +139,37 @@ export interface PickImageOptions {
   crop?: { width: number; height: number };
 }
 
+/** Failure codes of a picture pick. */
+export const PickFailure = {
+  /** The app may not use the camera or the album. */
+  NO_PERMISSION: 11,
+  /** The user closed the picker without a picture. */
+  CANCELLED: -2,
+} as const;
+
+/** How `pickImage` fails: with one of the `PickFailure` codes, or another the platform reports. */
+export class PickImageError extends Error {
+  constructor(
+    readonly code: number,
+    message: string = code === PickFailure.CANCELLED ? 'cancel' : `pick failed (${code})`,
+  ) {
+    super(message);
+    this.name = 'PickImageError';
+  }
+}
+
+/** A part of a picture to draw at a size of its own. */
+export interface CropImageOptions {
+  /** Local address of the picture. */
+  path: string;
+  /** The part to keep, in the picture's own pixels. */
+  rect: { x: number; y: number; width: number; height: number };
+  /** Size of the result in pixels. */
+  width: number;
+  height: number;
+  fileType: 'jpg' | 'png';
+}
+
 export interface DeviceService {
   setClipboard(text: string): Promise<void>;
   getClipboard(): Promise<string>;
@@ -146,7 +177,12 @@ export interface DeviceService {
   vibrate(kind?: 'short' | 'long'): void;
   /** Saves a picture (an address) to the photo album. */
   saveImageToAlbum(url: string): Promise<void>;
+  /** Rejects with a `PickImageError`. */
   pickImage(options?: PickImageOptions): Promise<PickedImage[]>;
+  /** Width and height in pixels of the picture at a local address. */
+  imageInfo(path: string): Promise<{ width: number; height: number }>;
+  /** Draws a part of a picture at the asked size and gives the new picture's local address. */
+  cropImage(options: CropImageOptions): Promise<PickedImage>;
   permission(kind: 'camera' | 'album'): Promise<PermissionState>;
   readFileAsDataUrl(path: string): Promise<string>;
   previewImages(options: { urls: string[]; current?: number }): void;

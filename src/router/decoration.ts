@@ -16,8 +16,8 @@ export interface DecorationItem {
   link?: DecorationLink;
   /** The user centre's order and merchant modules draw an item only when this is set. */
   display?: boolean | number;
-  /** Count shown as a badge. */
-  num?: number;
+  /** Count shown as a badge; the user centre's merchant module writes it as text. */
+  num?: number | string;
 }
 
 export interface DecorationContent {

@@ -1,5 +1,5 @@
 import { createScript, type Script } from '../script';
-import type { DeviceService, PermissionState, PickedImage, PickImageOptions } from '../types';
+import type { CropImageOptions, DeviceService, PermissionState, PickedImage, PickImageOptions } from '../types';
 
 export interface DeviceDouble extends DeviceService {
   /** The clipboard's text; tests may set it. */
@@ -11,8 +11,11 @@ export interface DeviceDouble extends DeviceService {
   readonly previews: Array<{ urls: string[]; current?: number }>;
   /** How many times the app's settings were opened. */
   readonly settingsOpened: number;
-  /** Pictures the next picks answer (an Error rejects, as a cancelled pick does); one picture once empty. */
+  /** Pictures the next picks answer (a `PickImageError` rejects, as a cancelled pick does); one picture once empty. */
   readonly picks: Script<PickedImage[]>;
+  readonly cropRequests: CropImageOptions[];
+  /** Picture sizes by path for `imageInfo`; a path not listed is 1000 × 800. */
+  readonly imageSizes: Map<string, { width: number; height: number }>;
   /** Outcomes of the next saves to the album (an Error rejects); success once empty. */
   readonly saves: Script<void>;
   /** Permission states by kind; "granted" unless set. */
@@ -28,6 +31,8 @@ export function createDeviceDouble(): DeviceDouble {
   const pickRequests: PickImageOptions[] = [];
   const previews: Array<{ urls: string[]; current?: number }> = [];
   const files = new Map<string, string>();
+  const cropRequests: CropImageOptions[] = [];
+  const imageSizes = new Map<string, { width: number; height: number }>();
   const permissions: Record<'camera' | 'album', PermissionState> = { camera: 'granted', album: 'granted' };
   let picked = 0;
   let settingsOpened = 0;
@@ -45,6 +50,8 @@ export function createDeviceDouble(): DeviceDouble {
     pickRequests,
     previews,
     picks,
+    cropRequests,
+    imageSizes,
     saves,
     permissions,
     files,
@@ -64,6 +71,11 @@ export function createDeviceDouble(): DeviceDouble {
     pickImage(options = {}) {
       pickRequests.push({ ...options });
       return picks.next();
+    },
+    imageInfo: async (path) => ({ ...(imageSizes.get(path) ?? { width: 1000, height: 800 }) }),
+    async cropImage(options) {
+      cropRequests.push({ ...options, rect: { ...options.rect } });
+      return { path: `blob:cropped/${cropRequests.length}`, size: options.width * options.height };
     },
     permission: async (kind) => permissions[kind],
     readFileAsDataUrl: async (path) => files.get(path) ?? 'data:image/png;base64,iVBORw0KGgo=',

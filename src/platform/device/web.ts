@@ -2,7 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Haptics } from '@capacitor/haptics';
 import { feedback } from '../registry';
 import type { DeviceService } from '../types';
-import { pickWithFileInput } from './picker';
+import { cropImage, imageInfo, permission, pickWithFileInput } from './picker';
 
 /** Only the characters a phone number can hold go into the `tel:` link. */
 export function dialableNumber(phoneNumber: string): string {
@@ -47,7 +47,9 @@ export const webDevice = {
     console.info(`device.saveImageToAlbum: web stand-in, downloaded ${url} as a file`);
   },
   pickImage: pickWithFileInput,
-  permission: async () => 'granted',
+  imageInfo,
+  cropImage,
+  permission,
   async readFileAsDataUrl(path) {
     const blob = await fetchBlob(path);
     return new Promise<string>((resolve, reject) => {
