@@ -74,6 +74,22 @@ describe('y-bottom-picker', () => {
     w.unmount();
   });
 
+  it('shows the text of a free-text row chosen beforehand, and confirms what the input holds', async () => {
+    const rows = ROWS();
+    rows[2].customName = '中古';
+    const w = await mountOpen({ list: rows, modelValue: 'custom' });
+    const input = w.get('[data-testid="bottom-picker-custom"] input');
+    expect((input.element as HTMLInputElement).value).toBe('中古');
+    await w.get('[data-testid="bottom-picker-confirm"]').trigger('click');
+    expect(w.emitted('confirm')?.[0][0]).toMatchObject({ value: 'custom', customName: '中古' });
+
+    (w.vm as unknown as Api).open();
+    await input.setValue('古董');
+    await w.get('[data-testid="bottom-picker-confirm"]').trigger('click');
+    expect(w.emitted('confirm')?.[1][0]).toMatchObject({ value: 'custom', customName: '古董' });
+    w.unmount();
+  });
+
   it('keeps the chosen value when the page sets an empty text, 0 or none', async () => {
     const w = await mountOpen({ modelValue: 1 });
     for (const value of ['', 0, null]) await w.setProps({ modelValue: value });
