@@ -51,7 +51,7 @@ export function parseDateTime(text: string): Date {
 }
 
 /** Like `parseDateTime`, but a date alone or a date with hour and minute reads too (missing fields are 0). */
-function parseDateOrDateTime(text: string): Date {
+export function parseDateOrDateTime(text: string): Date {
   const parts = text.split(SEPARATORS);
   if (![3, 5, 6].includes(parts.length)) return new Date(NaN);
   return localDateTime([...parts, '0', '0', '0'].slice(0, 6));

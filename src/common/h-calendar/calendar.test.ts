@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildCalendar, type CalendarView, type DayCell } from './calendar';
 
 const cells = (view: CalendarView): DayCell[] =>
@@ -82,5 +82,25 @@ describe('cross-month view', () => {
     // 31 March 2025 is a Monday.
     expect(rows[0].map((c) => c?.day ?? null)).toEqual([30, 31, null, null, null, null, null]);
     expect(rows[0][1]).toMatchObject({ isToday: true, selectable: false, inMonth: true });
+  });
+});
+
+// Node applies a change of TZ at once, so a zone with daylight saving runs beside one without.
+describe.each(['Asia/Shanghai', 'America/New_York'])('in %s', (zone) => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = savedZone;
+  });
+
+  it.each([
+    // New York turns its clocks back on 2 November 2025: that day lasts 25 hours.
+    ['a window over a 25-hour day', new Date(2025, 10, 1, 9), ['11-1', '11-2', '11-3', '11-4']],
+    // ... and forward on 9 March 2025: a 23-hour day.
+    ['a window over a 23-hour day', new Date(2025, 2, 8, 9), ['3-8', '3-9', '3-10', '3-11']],
+  ])('%s still holds four calendar days', (_name, today, expected) => {
+    expect(selectableDays(buildCalendar(today, today))).toEqual(expected);
   });
 });

@@ -36,8 +36,8 @@ export interface CalendarView {
 export const WEEK_HEADER = ['日', '一', '二', '三', '四', '五', '六'];
 /** From this hour on, today's items can no longer ship today. */
 const CUT_OFF_HOUR = 18;
-/** The window spans this many days after its first one. */
-const WINDOW_SPAN_MS = 259_200_000;
+/** The window's last day comes this many calendar days after its first. */
+const WINDOW_SPAN_DAYS = 3;
 
 const midnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const sameDay = (a: Date, b: Date): boolean =>
@@ -47,7 +47,8 @@ const sameDay = (a: Date, b: Date): boolean =>
 export function leaseWindow(today: Date): LeaseWindow {
   const base = midnight(today);
   const first = today.getHours() >= CUT_OFF_HOUR ? new Date(base.getFullYear(), base.getMonth(), base.getDate() + 1) : base;
-  return { first, last: new Date(first.getTime() + WINDOW_SPAN_MS) };
+  // Counted in calendar days, not 72 hours: across a 25-hour day those end before the fourth day.
+  return { first, last: new Date(first.getFullYear(), first.getMonth(), first.getDate() + WINDOW_SPAN_DAYS) };
 }
 
 export function isSelectable(day: Date, window: LeaseWindow): boolean {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { resetClock, setNow } from '@/utils/clock';
@@ -47,5 +47,21 @@ describe('h-calendar', () => {
     const w = mount(HCalendar, { props: { currentSelectDate: new Date(2025, 2, 30) } });
     expect(w.findAll('.h-calendar__title').map((t) => t.text())).toEqual(['2025年3月', '2025年4月']);
     expect(w.get(day(4, 2)).classes()).toContain('is-selectable');
+  });
+});
+
+describe.each(['Asia/Shanghai', 'America/New_York'])('h-calendar in %s', (zone) => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = savedZone;
+  });
+
+  it.each(['2025-03-12', '2025-03-12 00:00:00'])('reads the preselected text %s as that local day', (text) => {
+    setNow(new Date(2025, 2, 10, 9));
+    const w = mount(HCalendar, { props: { currentSelectDate: text } });
+    expect(w.findAll('.is-target').map((c) => c.attributes('data-testid'))).toEqual(['calendar-day-2025-3-12']);
   });
 });
