@@ -63,9 +63,17 @@ describe('navbar', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('immersive %s leaves a placeholder: %s', async (immersive, placeholder) => {
+  ])('immersive %s: the visible bar takes the background, a placeholder is left: %s', async (immersive, placeholder) => {
     d.pageStack.setStack(['/pages/index/index']);
-    const w = mount(Navbar, { props: { immersive } });
-    expect(w.find('.van-nav-bar__placeholder').exists()).toBe(placeholder);
+    const w = mount(Navbar, { props: { immersive, background: { background: '#1a1a1a' } } });
+    const bar = w.get('.van-nav-bar');
+    expect(bar.classes()).toContain('van-nav-bar--fixed');
+    expect(bar.attributes('style')).toMatch(/background: (#1a1a1a|rgb\(26, 26, 26\))/);
+    expect(w.get('[data-testid="navbar"]').classes('navbar--placeholder')).toBe(placeholder);
+  });
+
+  it('is white unless told otherwise', () => {
+    const w = mount(Navbar);
+    expect(w.get('.van-nav-bar').attributes('style')).toMatch(/background: (#ffffff|rgb\(255, 255, 255\))/);
   });
 });
