@@ -174,7 +174,8 @@ export interface DeviceService {
   setClipboard(text: string): Promise<void>;
   getClipboard(): Promise<string>;
   makePhoneCall(phoneNumber: string): Promise<void>;
-  vibrate(kind?: 'short' | 'long'): void;
+  /** Settles once the phone has vibrated; rejects when it cannot. */
+  vibrate(kind?: 'short' | 'long'): Promise<void>;
   /** Saves a picture (an address) to the photo album. */
   saveImageToAlbum(url: string): Promise<void>;
   /** Rejects with a `PickImageError`. */

@@ -37,6 +37,16 @@ describe('FloatingButton tap', () => {
     await tap(w);
     expect(d.pageStack.topPath()).toBe('/pages/webview/webview');
   });
+
+  it('opens a new chat page even when one is already on the stack, so its link is built anew', async () => {
+    const stack = ['/pages/index/index', '/pages/webview/webview', '/packageB/pages/goods_detail/goods_detail'];
+    d.pageStack.setStack(stack);
+    useUserStore().login('tok');
+    const w = mountOnPage();
+    await tap(w);
+    expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/pages/webview/webview' });
+    expect(d.pageStack.pages().map((p) => p.fullPath)).toEqual([...stack, '/pages/webview/webview']);
+  });
 });
 
 describe('FloatingButton unread messages', () => {
@@ -81,15 +91,25 @@ describe('FloatingButton unread messages', () => {
     expect(d.feedback.toasts).toHaveLength(1);
   });
 
-  it('still toasts when the vibration fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('toasts once the vibration has finished', async () => {
     useAppStore().config.mallConfig = { offline_message_tip: true };
-    d.device.vibrate = () => {
-      throw new Error('no motor');
-    };
+    let finish = () => {};
+    vi.spyOn(d.device, 'vibrate').mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     mountOnPage();
     await setUnread(1, 'hi');
+    expect(d.feedback.toasts).toEqual([]);
+    finish();
+    await flushPromises();
     expect(d.feedback.toastTitles()).toEqual(['客服:hi']);
+  });
+
+  it('logs a failed vibration and still toasts', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    useAppStore().config.mallConfig = { offline_message_tip: true };
+    d.device.vibrationOutcomes.push(new Error('no motor'));
+    mountOnPage();
+    await setUnread(1, 'hi');
     expect(console.warn).toHaveBeenCalledWith('震动失败', expect.any(Error));
+    expect(d.feedback.toastTitles()).toEqual(['客服:hi']);
   });
 });

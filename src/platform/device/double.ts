@@ -6,6 +6,8 @@ export interface DeviceDouble extends DeviceService {
   clipboard: string;
   readonly phoneCalls: string[];
   readonly vibrations: Array<'short' | 'long'>;
+  /** Outcomes of the next vibrations (an Error rejects, as a phone without a motor does); success once empty. */
+  readonly vibrationOutcomes: Script<void>;
   readonly savedImages: string[];
   readonly pickRequests: PickImageOptions[];
   readonly previews: Array<{ urls: string[]; current?: number }>;
@@ -41,11 +43,13 @@ export function createDeviceDouble(): DeviceDouble {
     return [{ path: `blob:picked/${picked}`, size: 1024 }];
   });
   const saves = createScript<void>(undefined);
+  const vibrationOutcomes = createScript<void>(undefined);
 
   const double: DeviceDouble = {
     clipboard: '',
     phoneCalls,
     vibrations,
+    vibrationOutcomes,
     savedImages,
     pickRequests,
     previews,
@@ -63,7 +67,10 @@ export function createDeviceDouble(): DeviceDouble {
     },
     getClipboard: async () => double.clipboard,
     makePhoneCall: async (phoneNumber) => void phoneCalls.push(phoneNumber),
-    vibrate: (kind = 'short') => void vibrations.push(kind),
+    vibrate(kind = 'short') {
+      vibrations.push(kind);
+      return vibrationOutcomes.next();
+    },
     saveImageToAlbum(url) {
       savedImages.push(url);
       return saves.next();

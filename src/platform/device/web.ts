@@ -34,9 +34,7 @@ export const webDevice = {
     if (!number) throw new Error('no phone number');
     clickLink(`tel:${number}`);
   },
-  vibrate(kind = 'short') {
-    void Haptics.vibrate({ duration: kind === 'long' ? 400 : 15 }).catch(() => undefined);
-  },
+  vibrate: (kind = 'short') => Haptics.vibrate({ duration: kind === 'long' ? 400 : 15 }),
   async saveImageToAlbum(url) {
     // A browser has no photo album: the picture is downloaded as a file instead.
     const blob = await fetchBlob(url);
