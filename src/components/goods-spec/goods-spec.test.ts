@@ -50,7 +50,6 @@ afterEach(() => {
 async function sheet(props: Record<string, unknown> = {}, scenario = ['短租', '长租']) {
   w = mount(GoodsSpec, {
     props: { buttons: [{ text: '下一步', event: 'buy' }], specList: GROUPS, specMap: SKUS, lease_days: SHORT, long_lease_days: LONG, isVip: true, showGoodsNum: false, ...props },
-    attachTo: document.body,
   });
   await w.setProps({ rental_scenario: scenario });
   vi.advanceTimersByTime(500);
