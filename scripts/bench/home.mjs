@@ -1,65 +1,46 @@
 // Home section of `npm run bench`: the first goods card of the home page painted from the network
-// (first visit) and from the stored state (second visit) at 100 ms mock latency, and long tasks
-// while a goods grid of 500 rows scrolls.
+// (first visit) and from the stored state (second visit) at the bench's mock latency, against the
+// floor's first row picture, and long tasks while a goods grid of 500 rows scrolls.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
-const RUNS = 5;
-const LATENCY_MS = 100;
-const CARD = '[data-route="pages/index/index"] [data-testid="home-goods-card"]';
+const CARD_NAME = '[data-route="pages/index/index"] [data-testid="home-goods-card"] .name';
 
-// Stamps, in the page's own clock, when the first home goods card's name is painted, as the
-// browser's element timing reports it. The name is tagged as it is inserted; nothing reads
-// layout (a size check on every DOM change forced a layout each time and slowed the page it timed).
-const CARD_PROBE = `(() => {
-  const marks = (window.__homeMarks = {});
-  marks.card = new Promise((resolve) => {
-    new PerformanceObserver((list) => {
-      const entry = list.getEntries().find((e) => e.identifier === 'home-card');
-      if (entry) resolve(entry.renderTime || entry.loadTime);
-    }).observe({ type: 'element', buffered: true });
-  });
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll(${JSON.stringify(`${CARD} .name:not([elementtiming])`)})) el.setAttribute('elementtiming', 'home-card');
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-// Asked straight over the DevTools protocol: Playwright's waiting helpers would first compile
-// their own script in the page, on the page's thread, while it is still building the home page.
-async function cardPaint(cdp) {
-  const reply = cdp.send('Runtime.evaluate', { expression: 'window.__homeMarks.card', awaitPromise: true, returnByValue: true });
-  const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('no goods card painted within 30 s')), 30000).unref());
-  const { result } = await Promise.race([reply, timeout]);
-  return result.value;
-}
-
-async function paints(ctx) {
-  const network = [];
-  const cached = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await ctx.openPage({ latencyMs: LATENCY_MS });
-    await context.addInitScript(CARD_PROBE);
-    await page.goto('/');
-    network.push(await cardPaint(cdp));
+/**
+ * The first paint of `name` from the network (first visit) and from what the first visit left
+ * behind (a reload: the app's stored home state, the browser's cached pictures).
+ */
+async function visits(ctx, url, name, selector) {
+  const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { [name]: selector } });
+  try {
+    await page.goto(url);
+    const network = await ctx.paint(cdp, name);
     // Let the asynchronous cache write land before the second visit.
     await page.waitForTimeout(300);
     await page.reload();
-    cached.push(await cardPaint(cdp));
+    return { network, cached: await ctx.paint(cdp, name) };
+  } finally {
     await context.close();
   }
-  ctx.report(`first goods card, cached (median of ${RUNS})`, `${ctx.ms(ctx.median(cached))} (target within 1000 ms; runs: ${cached.map(ctx.ms).join(', ')})`);
-  ctx.report(`first goods card, network (median of ${RUNS})`, `${ctx.ms(ctx.median(network))} (target within 1500 ms; runs: ${network.map(ctx.ms).join(', ')})`);
+}
+
+async function paints(ctx) {
+  const runs = await ctx.pairs({
+    floor: () => visits(ctx, ctx.floor.url, 'firstRow', ctx.floor.marks.firstRow),
+    app: () => visits(ctx, '/', 'card', CARD_NAME),
+  });
+  ctx.compare('first goods card, cached', ctx.field(runs.app, 'cached'), ctx.field(runs.floor, 'cached'), { target: 2.0 });
+  ctx.compare('first goods card, network', ctx.field(runs.app, 'network'), ctx.field(runs.floor, 'network'), { target: 3.0 });
 }
 
 /** What the home page's own chunk pulls in: every script loaded once the home page shows. */
 async function homeChunk(ctx) {
-  const { context, page, cdp } = await ctx.openPage();
-  await context.addInitScript(CARD_PROBE);
+  const { context, page, cdp } = await ctx.openPage({ watch: { card: CARD_NAME } });
   await page.goto('/');
-  await cardPaint(cdp);
+  await ctx.paint(cdp, 'card');
   const scripts = await page.evaluate(() =>
     performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname.split('/').pop()),
   );
