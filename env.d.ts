@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_DOMAIN?: string;
   readonly VITE_CHAT_ORIGIN?: string;
   readonly VITE_CHAT_TOKEN?: string;
+  readonly VITE_BACK_OFFICE_ORIGIN?: string;
   readonly VITE_CHAT_PRODUCT_URL?: string;
   readonly VITE_PICTURE_SAVE_USER_IDS?: string;
   readonly VITE_PLATFORM?: string;

@@ -41,3 +41,26 @@ test("an order's contract list leads to its lease contract and to a protocol tex
   await expect(top(page).getByTestId('protocol')).toContainText('买断规则 & 费用=说明的全部条款');
   expect((await mock.calls('/user/getProtocol'))[0].body).toEqual({ type: 'buyout' });
 });
+
+test('the help centre opens the service chat from both entries, and an article shows its parts', async ({ page }) => {
+  await page.goto('/#/packageA/pages/news/news');
+  await expect(top(page).getByTestId('help-question')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/help-centre.png' });
+  for (const index of [0, 1]) {
+    await top(page).getByTestId('help-entry').nth(index).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/webview/webview');
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/news/news');
+  }
+
+  await page.goto('/#/packageA/pages/news_detail/news_detail?id=501');
+  const article = top(page).getByTestId('article');
+  await expect(article.locator('.title')).toHaveText('如何下单租赁（第1篇）');
+  await expect(article.getByTestId('article-author')).toHaveText('作者: Rarevure 客服中心');
+  await expect(article.getByTestId('article-abstract')).toHaveCount(0);
+  await expect(article.getByTestId('rich-text')).toContainText('请按页面提示操作');
+  await expect(article.locator('img[onerror]')).toHaveCount(0);
+
+  await page.goto('/#/packageA/pages/news_detail/news_detail');
+  await expect(top(page).getByTestId('page-status')).toContainText('请传入商城咨询ID');
+});

@@ -11,6 +11,7 @@ import { agreementRoutes } from './agreement.ts';
 import { orderRoutes } from './order.ts';
 import { payRoutes } from './pay.ts';
 import { withdrawRoutes } from './withdraw.ts';
+import { articleRoutes } from './article.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -26,4 +27,5 @@ export const routes: MockRoutes = {
   ...orderRoutes,
   ...payRoutes,
   ...withdrawRoutes,
+  ...articleRoutes,
 };

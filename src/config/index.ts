@@ -23,6 +23,8 @@ export const STATIC_URL = setting(env.VITE_STATIC_URL, `${APP_BASE_URL}/`).repla
 /** Origin of relative picture paths until the server's configuration names its own, with a trailing "/". */
 export const IMAGE_DOMAIN = setting(env.VITE_IMAGE_DOMAIN, `${APP_BASE_URL}/`).replace(/\/?$/, '/');
 export const CHAT_ORIGIN = setting(env.VITE_CHAT_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
+/** Origin of the back office's web pages; its chat page serves the contact page. */
+export const BACK_OFFICE_ORIGIN = setting(env.VITE_BACK_OFFICE_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
 /** The chat service's access token: a secret, so no value ships with the app. */
 export const CHAT_TOKEN = setting(env.VITE_CHAT_TOKEN, '');
 /** The product address of a customer-service goods card: a fixed placeholder the chat service links to. */

@@ -39,6 +39,18 @@ describe('chat page', () => {
     expect(d.webView.last()?.url).toBe(KEFU);
   });
 
+  it('takes its mask away when it is left before the address is chosen', async () => {
+    d.pageStack.setStack(['/pages/index/index']);
+    const page = d.pageStack.openPage('/pages/webview/webview');
+    mount(WebviewPage, { global: { provide: page.provide }, attachTo: document.body });
+    page.mounted();
+    expect(d.feedback.loading).not.toBeNull();
+    page.emit('unload', undefined);
+    expect(d.feedback.loading).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(d.webView.views).toEqual([]);
+  });
+
   it('without a query carries the last goods opened as the goods card', async () => {
     useAppStore().setLastOpenDetail({ name: '小方包', price: '99', image: 'https://img.example/1.png' });
     await openChat();
