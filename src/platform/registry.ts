@@ -3,6 +3,7 @@ import type {
   DeviceService,
   FeedbackService,
   LayoutService,
+  MiniProgramService,
   NativePluginsService,
   NavigationBarService,
   NetworkService,
@@ -21,6 +22,7 @@ export interface Platform {
   device: DeviceService;
   feedback: FeedbackService;
   layout: LayoutService;
+  miniProgram: MiniProgramService;
   nativePlugins: NativePluginsService;
   navigationBar: NavigationBarService;
   network: NetworkService;
@@ -69,6 +71,7 @@ export const app = forward('app');
 export const device = forward('device');
 export const feedback = forward('feedback');
 export const layout = forward('layout');
+export const miniProgram = forward('miniProgram');
 export const nativePlugins = forward('nativePlugins');
 export const navigationBar = forward('navigationBar');
 export const network = forward('network');

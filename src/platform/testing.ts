@@ -2,6 +2,7 @@ import { createAppDouble } from './app/double';
 import { createDeviceDouble } from './device/double';
 import { createFeedbackDouble } from './feedback/double';
 import { createLayoutDouble } from './layout/double';
+import { createMiniProgramDouble } from './miniProgram/double';
 import { createNativePluginsDouble } from './nativePlugins/double';
 import { createNavigationBarDouble } from './navigationBar/double';
 import { createNetworkDouble } from './network/double';
@@ -21,6 +22,7 @@ export type { AppDouble } from './app/double';
 export type { DeviceDouble } from './device/double';
 export type { FeedbackDouble } from './feedback/double';
 export type { LayoutDouble } from './layout/double';
+export type { MiniProgramDouble } from './miniProgram/double';
 export type { NativePluginsDouble } from './nativePlugins/double';
 export type { PluginCall } from './nativePlugins/standIns';
 export type { NavigationBarDouble } from './navigationBar/double';
@@ -56,6 +58,7 @@ function createDoubles() {
     device: createDeviceDouble(),
     feedback: createFeedbackDouble(),
     layout: createLayoutDouble(),
+    miniProgram: createMiniProgramDouble(),
     nativePlugins: createNativePluginsDouble(),
     navigationBar: createNavigationBarDouble(),
     network: createNetworkDouble(),

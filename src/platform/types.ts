@@ -457,3 +457,5 @@ export interface NativePluginMap {
   DeviceInfoPlugin: DeviceInfoPlugin;
   RangersAppLogModule: RangersAppLogModule;
 }
+
+export type { MiniProgramRuntime, MiniProgramService, PrePayAcceptance } from './miniProgram/types';

@@ -2,6 +2,7 @@ import { createWebApp } from './app/web';
 import { webDevice } from './device/web';
 import { webFeedback } from './feedback/web';
 import { webLayout } from './layout/web';
+import { webMiniProgram } from './miniProgram/web';
 import { webNativePlugins } from './nativePlugins/web';
 import { createNavigationBar } from './navigationBar/web';
 import { webNetwork } from './network/web';
@@ -32,6 +33,7 @@ export function installWebPlatform(shell: AppShell): WebPlatform {
     device: webDevice,
     feedback: webFeedback,
     layout: webLayout,
+    miniProgram: webMiniProgram,
     nativePlugins: webNativePlugins,
     navigationBar: createNavigationBar(pageStack),
     network: webNetwork,
