@@ -1,6 +1,7 @@
 import { APP_BASE_URL } from '@/config';
 import { transport } from '../registry';
 import type { PaymentAppService, PaymentOutcome } from '../types';
+import './standIn.css';
 
 /**
  * A browser has no payment app: the person chooses the outcome, and the mock back end is told
@@ -11,6 +12,7 @@ export const webPaymentApp = {
     const { showDialog } = await import('../feedback/dialog');
     const outcome: PaymentOutcome = await showDialog({
       title: '模拟支付',
+      className: 'payment-stand-in',
       message: '网页版不能打开支付应用，请选择本次支付的结果',
       showCancelButton: true,
       confirmButtonText: '支付成功',
