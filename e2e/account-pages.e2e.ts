@@ -42,7 +42,7 @@ test("an order's contract list leads to its lease contract and to a protocol tex
   expect((await mock.calls('/user/getProtocol'))[0].body).toEqual({ type: 'buyout' });
 });
 
-test('the help centre opens the service chat from both entries, and an article shows its parts', async ({ page }) => {
+test('the help centre opens the service chat from both entries, and an article shows its parts', async ({ page, mock }) => {
   await page.goto('/#/packageA/pages/news/news');
   await expect(top(page).getByTestId('help-question')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/help-centre.png' });
@@ -53,7 +53,13 @@ test('the help centre opens the service chat from both entries, and an article s
     await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/news/news');
   }
 
-  await page.goto('/#/packageA/pages/news_detail/news_detail?id=501');
+  await page.goto('/#/packageA/pages/news/newsList?id=3');
+  const cards = top(page).getByTestId('news-card');
+  await expect(cards).toHaveCount(20);
+  expect((await mock.calls('/article/lists'))[0].query).toMatchObject({ cid: '3', pageNo: '1', pageSize: '20' });
+  await page.screenshot({ path: 'test-results/help-articles.png' });
+  await cards.first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/news_detail/news_detail');
   const article = top(page).getByTestId('article');
   await expect(article.locator('.title')).toHaveText('如何下单租赁（第1篇）');
   await expect(article.getByTestId('article-author')).toHaveText('作者: Rarevure 客服中心');
@@ -61,6 +67,9 @@ test('the help centre opens the service chat from both entries, and an article s
   await expect(article.getByTestId('rich-text')).toContainText('请按页面提示操作');
   await expect(article.locator('img[onerror]')).toHaveCount(0);
 
+
+  await page.goto('/#/packageA/pages/news/newsList?id=abc');
+  await expect(top(page).getByTestId('paging-list')).toHaveCount(0);
   await page.goto('/#/packageA/pages/news_detail/news_detail');
   await expect(top(page).getByTestId('page-status')).toContainText('请传入商城咨询ID');
 });
