@@ -63,3 +63,17 @@ test('a payment the user fails leaves the order unpaid on screen and in the mock
   await expect(top(page).getByTestId('continue-pay')).toBeVisible();
   expect(await orderInMock(page.request, token, SINGLE_WAY)).toMatchObject({ status: 0, pay_is: 0 });
 });
+
+test('the deposit-free QR page draws its poster of the goods', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageB/pages/orderQRCode/orderQRCode?goodsId=1001&orderId=7000&from=order');
+  const poster = top(page).getByTestId('qr-poster');
+  await expect(poster).toBeVisible();
+  expect(await poster.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+  const box = await poster.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && Math.round(box.width)).toBe(viewport?.width);
+  expect(box && viewport && Math.round(box.height)).toBe(Math.round(((viewport?.width ?? 0) * 1040) / 750));
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/payment/qr-poster.png', fullPage: true });
+});
