@@ -14,4 +14,6 @@ export const StorageKeys = {
   DY_CHANNEL: 'dyChannel',
   ANDROID_ID: 'android_id',
   CID: 'cid',
+  /** A key-cache entry the settings page clears when it closes; nothing in the app writes it. */
+  CODE: 'code',
 } as const;
