@@ -1,5 +1,6 @@
+import { ref } from 'vue';
 import { feedback } from '@/platform';
-import { setUserInfo } from '@/api/user';
+import { getUserInfo, setUserInfo, type UserProfile } from '@/api/user';
 import type { UserField } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { uploadImage } from '@/utils/upload';
@@ -49,4 +50,17 @@ export async function uploadAndSave(field: UserField, file: string | Blob): Prom
   }
   feedback.hideLoading();
   return saveField(field, url);
+}
+
+/** The profile both pages show; a failed load keeps the rows as they were (the client has said why). */
+export function useProfile() {
+  const profile = ref<Partial<UserProfile>>({});
+  async function loadProfile(): Promise<void> {
+    try {
+      profile.value = (await getUserInfo()) ?? profile.value;
+    } catch {
+      // Shown by the client already.
+    }
+  }
+  return { profile, loadProfile };
 }
