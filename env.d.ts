@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_APP_ID?: string;
   readonly VITE_PURCHASE_CONTENT_ID?: string;
   readonly VITE_MINI_PROGRAM_APP_ID?: string;
+  readonly VITE_ALIPAY_APP_ID?: string;
   readonly VITE_ANDROID_DOWNLOAD_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_APP_STORE_WEB_URL?: string;

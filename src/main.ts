@@ -7,10 +7,12 @@ import { appShell } from '@/pages';
 import { registerGlobalComponents } from '@/plugins/components';
 import { installFormatImageUrl } from '@/plugins/formatImageUrl';
 import { installSignOutHandler } from '@/stores/user';
+import { installSignInOpener } from '@/router/signIn';
 import { startApp } from '@/App';
 
 const web = installWebPlatform(appShell);
 installSignOutHandler();
+installSignInOpener();
 
 const app = createApp({ render: () => h(PageHost, { model: web.pageStack, windowStyle: appShell.windowStyle, tabBarStyle: appShell.tabBar }) });
 app.use(createPinia());

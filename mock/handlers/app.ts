@@ -1,6 +1,7 @@
 import type { MockRoutes } from '../types.ts';
 import { appConfig } from '../fixtures/config.ts';
 import { defineState, currentUser } from '../state.ts';
+import { defineControl } from '../control.ts';
 import { fail, ok, requireKeys, tokenInvalid } from '../reply.ts';
 
 export interface VisitRecord {
@@ -24,6 +25,18 @@ export const unread = defineState<Record<number, { unreadCount: number; message:
   10001: { unreadCount: 2, message: '您好，您租赁的包包已发货，请注意查收' },
 }));
 
+/** Sections of "/index/config" a test has replaced for its session. */
+const configOverride = defineState<Record<string, unknown>>('app.config', () => ({}));
+const OVERRIDABLE = ['login', 'review'];
+
+// Test equipment: the login rules and the review switch this session's configuration answers.
+defineControl('POST config', (req, body) => {
+  const unknown = Object.keys(body).find((key) => !OVERRIDABLE.includes(key));
+  if (unknown) return `only ${OVERRIDABLE.join(' and ')} can be set, not ${unknown}`;
+  Object.assign(configOverride(req), body);
+  return undefined;
+});
+
 const TERMINALS = [5, 6];
 
 function isTerminal(value: unknown): boolean {
@@ -31,7 +44,7 @@ function isTerminal(value: unknown): boolean {
 }
 
 export const appRoutes: MockRoutes = {
-  'GET /index/config': (req) => ok(appConfig(req.origin)),
+  'GET /index/config': (req) => ok({ ...appConfig(req.origin), ...configOverride(req) }),
 
   // A signed-out caller (no token, or one this session never issued) gets TOKEN_INVALID, as the real back end does.
   'GET /user/center': (req) => {

@@ -12,6 +12,8 @@ import { orderRoutes } from './order.ts';
 import { payRoutes } from './pay.ts';
 import { withdrawRoutes } from './withdraw.ts';
 import { articleRoutes } from './article.ts';
+import { loginRoutes } from './login.ts';
+import { addressRoutes } from './address.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -28,4 +30,6 @@ export const routes: MockRoutes = {
   ...payRoutes,
   ...withdrawRoutes,
   ...articleRoutes,
+  ...loginRoutes,
+  ...addressRoutes,
 };

@@ -123,6 +123,19 @@ export function setUserInfo(change: { field: UserField; value: string }): Promis
   return httpClient.post({ url: '/user/setInfo', data: { ...change } }, { isAuth: true });
 }
 
+/** The user's whole address book, in one reply. */
+export function getAddressList(): Promise<UserAddress[]> {
+  return httpClient.get<UserAddress[]>({ url: '/userAddress/lists' });
+}
+
+export function getAddressDetail(ref: { id: number | string }): Promise<UserAddress> {
+  return httpClient.get<UserAddress>({ url: '/userAddress/detail', data: { id: ref.id } });
+}
+
+export function editAddress(address: UserAddress): Promise<unknown> {
+  return httpClient.post({ url: '/userAddress/edit', data: { ...address } });
+}
+
 export function addAddress(address: UserAddress): Promise<unknown> {
   return httpClient.post({ url: '/userAddress/add', data: { ...address, id: '' } });
 }

@@ -49,6 +49,8 @@ export const ANALYTICS_APP_ID = setting(env.VITE_ANALYTICS_APP_ID, '');
 export const PURCHASE_CONTENT_ID = setting(env.VITE_PURCHASE_CONTENT_ID, '008');
 /** The app's mini-program at the payment platform, which the deposit-free QR code opens. */
 export const MINI_PROGRAM_APP_ID = setting(env.VITE_MINI_PROGRAM_APP_ID, '2021000000000000');
+/** The app's application id at the payment platform, for its account-authorisation sign-in. */
+export const ALIPAY_APP_ID = setting(env.VITE_ALIPAY_APP_ID, '');
 /** Where a failed online upgrade sends the user: the Android download page, the App Store link and its web page. */
 export const ANDROID_DOWNLOAD_URL = setting(env.VITE_ANDROID_DOWNLOAD_URL, `${APP_BASE_URL}/download`);
 export const APP_STORE_URL = setting(env.VITE_APP_STORE_URL, 'itms-apps://apps.apple.com/app/rarevure');

@@ -16,4 +16,6 @@ export const StorageKeys = {
   CID: 'cid',
   /** A key-cache entry the settings page clears when it closes; nothing in the app writes it. */
   CODE: 'code',
+  /** Where a sign-in opened alone sends the user; only the sign-in reads and removes it. */
+  LOGIN_BACK_URL: 'loginBackUrl',
 } as const;

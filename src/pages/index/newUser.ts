@@ -2,12 +2,12 @@ import { ref, watch, type Ref } from 'vue';
 import { pageStack, storage, tabBar } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { isEmpty } from '@/utils/isEmpty';
+import { openSignIn } from '@/router/signIn';
 
 /** The new-user window: 7 days, counted down only while the home page runs. */
 export const NEWBIE_WINDOW_MS = 604800000;
 const TICK_MS = 1000;
 const NEW_USER_PAGE = '/pages/vip/newUser';
-const LOGIN_PAGE = '/packageB/pages/login/login';
 
 /** Milliseconds left of the window as stored; a missing or unreadable value is the whole window. */
 export function readTimeLeft(): number {
@@ -77,8 +77,7 @@ export function useNewUserPopup(adNew: Ref<string | undefined>, isLogin: Ref<boo
   function tapPicture(): void {
     close();
     const signedIn = isLogin.value;
-    pageStack
-      .navigateTo(signedIn ? NEW_USER_PAGE : LOGIN_PAGE)
+    (signedIn ? pageStack.navigateTo(NEW_USER_PAGE) : openSignIn())
       .then(() => finish(signedIn))
       .catch((error: unknown) => console.warn('new-user pop-up: not opened', error));
   }

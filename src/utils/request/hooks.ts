@@ -1,4 +1,4 @@
-import { feedback, pageStack, type TransportResponse } from '@/platform';
+import { feedback, type TransportResponse } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { VERSION } from '@/config';
 import { isEmpty } from '@/utils/isEmpty';
@@ -6,15 +6,20 @@ import { KeyCache } from '@/utils/storage';
 import { currentTerminal, ResultCode } from './enums';
 import type { RequestHooks, ResponseEnvelope } from './types';
 
-export const LOGIN_PAGE = '/packageB/pages/login/login';
 export const REQUEST_FAILED = '请求失败';
 const WRITE_FAILED_TOAST = '请求失败，请重试';
 
 let signOut: () => void = () => undefined;
+let openSignIn: () => void = () => undefined;
 
 /** Start-up hands over the step that signs the user out when the back end calls the token invalid. */
 export function setSignOutHandler(handler: () => void): void {
   signOut = handler;
+}
+
+/** Start-up hands over the one opener of the sign-in page, for calls that need a signed-in user. */
+export function setSignInOpener(opener: () => void): void {
+  openSignIn = opener;
 }
 
 function toast(title: unknown): void {
@@ -71,7 +76,7 @@ export const defaultHooks: RequestHooks = {
       case ResultCode.TOKEN_INVALID:
         signOut();
         if (options.isAuth && isEmpty(KeyCache.get(StorageKeys.TOKEN))) {
-          pageStack.navigateTo(LOGIN_PAGE).catch((error: unknown) => console.warn('sign-in page did not open', error));
+          openSignIn();
         }
         return undefined;
       default:

@@ -88,10 +88,12 @@ describe('httpClient on an invalid token', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('opens the sign-in page once per refused isAuth call', async () => {
+  it('opens one sign-in page for two refused isAuth calls, so signing in returns to the page that asked', async () => {
+    d.pageStack.setStack(['/pages/index/index', '/packageA/pages/order_list/order_list']);
     d.transport.setFallback(() => ({ data: { code: ResultCode.TOKEN_INVALID } }));
     await Promise.all([httpClient.get({ url: '/a' }, { isAuth: true }), httpClient.post({ url: '/b' }, { isAuth: true })]);
-    expect(opened()).toHaveLength(2);
+    expect(opened()).toEqual(['/packageB/pages/login/login']);
+    expect(d.pageStack.pages().map((p) => p.route)).toEqual(['pages/index/index', 'packageA/pages/order_list/order_list', 'packageB/pages/login/login']);
   });
 });
 

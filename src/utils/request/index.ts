@@ -6,7 +6,7 @@ import type { CallOptions, CompletedRequest, HttpClientOptions, RequestSettings 
 
 export * from './enums';
 export * from './types';
-export { REQUEST_FAILED, LOGIN_PAGE, setSignOutHandler } from './hooks';
+export { REQUEST_FAILED, setSignInOpener, setSignOutHandler } from './hooks';
 export { RequestCancelRegistry, requestCancelRegistry } from './cancel';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
