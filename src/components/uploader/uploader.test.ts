@@ -109,6 +109,49 @@ describe('uploader', () => {
     expect(w.emitted('update')).toEqual([[['https://img/new.png']]]);
   });
 
+  describe('through the file input', () => {
+    const choose = async (w: ReturnType<typeof mountUploader>, ...names: string[]) => {
+      const input = w.get('input[type="file"]');
+      const files = names.map((name) => new File(['x'], name, { type: 'image/png' }));
+      Object.defineProperty(input.element, 'files', { value: files, configurable: true });
+      await input.trigger('change');
+    };
+    const addButtonHidden = (w: ReturnType<typeof mountUploader>) =>
+      (w.get('.van-uploader__input-wrapper').attributes('style') ?? '').includes('display: none');
+
+    it('counts an upload under way against maxUpload, and draws it while it runs', async () => {
+      d.transport.replyAlways('POST /Upload/image', { ...ok('https://img/a.png'), delay: 50 });
+      const w = mountUploader({ maxUpload: 1 });
+      await choose(w, 'a.png');
+      await vi.waitFor(() => expect(w.findAll('.van-uploader__preview .van-loading')).toHaveLength(1));
+      expect(addButtonHidden(w)).toBe(true);
+      // A second pick while the first is on its way is not sent.
+      await choose(w, 'b.png');
+      await vi.waitFor(() => expect(w.emitted('update')).toEqual([[['https://img/a.png']]]));
+      await flushPromises();
+      expect(d.transport.sentTo('POST /Upload/image')).toHaveLength(1);
+      expect(w.get('[data-testid="uploader-tips"]').text()).toBe('1/1');
+      expect(w.find('.van-uploader__preview .van-loading').exists()).toBe(false);
+    });
+
+    it('several files at once take only the room left', async () => {
+      d.transport.replyAlways('POST /Upload/image', (call) => ok(`https://img/${(call.upload?.file as File).name}`));
+      const w = mountUploader({ multiple: true, maxUpload: 3, modelValue: ['https://img/old.png'] });
+      await choose(w, 'a.png', 'b.png', 'c.png');
+      await vi.waitFor(() => expect(w.emitted('update')).toHaveLength(2));
+      expect(d.transport.sentTo('POST /Upload/image')).toHaveLength(2);
+      expect(w.get('[data-testid="uploader-tips"]').text()).toBe('3/3');
+    });
+
+    it('shows the progress in percent only with showProgress', async () => {
+      d.transport.replyAlways('POST /Upload/image', 'never');
+      const w = mountUploader({ showProgress: true });
+      await choose(w, 'a.png');
+      await vi.waitFor(() => expect(w.find('.van-uploader__mask-message').exists()).toBe(true));
+      expect(w.get('.van-uploader__mask-message').text()).toBe('0%');
+    });
+  });
+
   it('takes a new list from the page', async () => {
     const w = mountUploader({ modelValue: [] });
     await w.setProps({ modelValue: ['https://img/x.png'] });
