@@ -67,3 +67,13 @@ test('follows a banner link and a goods card to their pages', async ({ page }) =
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'packageB/pages/goods_detail/goods_detail');
   await expect(page).toHaveURL(/goods_detail\?id=1001$/);
 });
+
+test('the new-user pop-up counts down in days and closes at its end, bringing the tab bar back', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('newbieTime', '2500'));
+  await page.goto('/');
+  const countdown = page.getByTestId('new-user-countdown');
+  await expect(countdown).toHaveText(/^0天00:00:0[12]$/);
+  await expect(page.getByTestId('tab-bar')).toBeHidden();
+  await expect(page.getByTestId('new-user-close')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+});

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { nextTick, ref } from 'vue';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import { NEWBIE_WINDOW_MS, readTimeLeft, shouldShowNewUser, useNewUserPopup } from './newUser';
+import { NEWBIE_WINDOW_MS, countdownText, readTimeLeft, shouldShowNewUser, useNewUserPopup } from './newUser';
 
 let d: Doubles;
 
@@ -73,6 +73,26 @@ describe('new-user pop-up', () => {
     popup.check();
     expect(popup.show.value).toBe(false);
     expect(d.storage.get('newbieTime')).toBe(0);
+  });
+
+  it('closes the pop-up and brings the tab bar back when the count-down ends', async () => {
+    d.storage.set('newbieTime', 2500);
+    const popup = setup();
+    popup.check();
+    await nextTick();
+    expect(d.tabBar.isShown()).toBe(false);
+    vi.advanceTimersByTime(3000);
+    await nextTick();
+    expect(popup.show.value).toBe(false);
+    expect(d.tabBar.isShown()).toBe(true);
+  });
+
+  it.each([
+    [NEWBIE_WINDOW_MS - 3000, '6天23:59:57'],
+    [(10 * 24 + 1) * 3600000 + 61000, '10天01:01:01'],
+    [59000, '0天00:00:59'],
+  ])('shows %d ms left as %s', (left, text) => {
+    expect(countdownText(left)).toBe(text);
   });
 
   it('never opens with "newbieTime" stored as 0', () => {

@@ -17,6 +17,15 @@ export function readTimeLeft(): number {
   return Math.max(0, stored);
 }
 
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** The time left as the pop-up shows it: days as they are, then hours, minutes and seconds in two digits ("6天23:59:57"). */
+export function countdownText(ms: number): string {
+  const seconds = Math.floor(Math.max(0, ms) / 1000);
+  const days = Math.floor(seconds / 86400);
+  return `${days}天${pad2(Math.floor(seconds / 3600) % 24)}:${pad2(Math.floor(seconds / 60) % 60)}:${pad2(seconds % 60)}`;
+}
+
 /** Whether the pop-up may open: time left, "newbie" not set, and a picture to show. */
 export function shouldShowNewUser(timeLeft: number, newbie: unknown, adNew: unknown): boolean {
   return timeLeft > 0 && newbie !== true && !isEmpty(adNew);
@@ -54,7 +63,10 @@ export function useNewUserPopup(adNew: Ref<string | undefined>, isLogin: Ref<boo
     timer = setInterval(() => {
       timeLeft.value = Math.max(0, timeLeft.value - TICK_MS);
       storage.set(StorageKeys.NEWBIE_TIME, timeLeft.value);
-      if (timeLeft.value === 0) stop();
+      if (timeLeft.value > 0) return;
+      // The end of the count-down closes the pop-up, which brings the tab bar back.
+      stop();
+      close();
     }, TICK_MS);
   }
 
