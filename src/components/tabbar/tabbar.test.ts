@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
@@ -9,9 +9,16 @@ import Tabbar from './tabbar.vue';
 
 let d: Doubles;
 beforeEach(() => {
+  // The kit's bar measures itself again 100, 200 and 300 ms after it is drawn; on a real clock
+  // those timers could outlive the test file and find no window.
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
   d = installDoubles();
   setActivePinia(createPinia());
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
 });
 
 const TABS = [
