@@ -1,0 +1,55 @@
+// Sign-in section of `npm run bench`: the sign-in form painted after a tap that asks for it, against
+// the floor's page opened by a tap, and the page that asked shown again after "登录/注册", at the
+// bench's mock latency.
+const LOGIN = '[data-route="packageB/pages/login/login"]';
+const LIST = '[data-route="packageA/pages/user_address/user_address"]';
+const SERVICE_BUTTON = '[data-route="pages/index/index"] [data-testid="floating-service-button"]';
+
+/** Taps `tap` on `url` once it has settled, and gives the ms to the paint of `content`. */
+async function tapFrom(ctx, url, tap, content) {
+  const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { content } });
+  try {
+    // A user who has seen the new-user pop-up, which would cover the service button.
+    await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
+    await page.goto(url);
+    await page.locator(tap).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    return await ctx.tapToPaint(page, cdp, tap, 'content');
+  } finally {
+    await context.close();
+  }
+}
+
+/** From "登录/注册" to the first row of the address book that asked for the sign-in. */
+async function backToAsker(ctx) {
+  const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { row: `${LIST} [data-testid="address-row"] span` } });
+  try {
+    await page.goto('/#/packageA/pages/user_address/user_address');
+    await page.locator(`${LOGIN} [data-testid="login-account"]`).fill('13812345678');
+    // Clicks dispatched, not tapped: the probe times from the first tap, which is to be the submit.
+    await page.locator(`${LOGIN} [data-testid="sms-code-button"]`).dispatchEvent('click');
+    await page.locator(`${LOGIN} [data-testid="sms-code-button"]`).filter({ hasText: '秒' }).waitFor();
+    await page.locator(`${LOGIN} [data-testid="login-code"]`).fill('123456');
+    await page.locator(`${LOGIN} [data-testid="login-tick"]`).dispatchEvent('click');
+    await page.waitForLoadState('networkidle');
+    return await ctx.tapToPaint(page, cdp, `${LOGIN} [data-testid="login-submit"]`, 'row');
+  } finally {
+    await context.close();
+  }
+}
+
+export default {
+  name: 'sign-in',
+  async run(ctx) {
+    const opened = await ctx.pairs({
+      floor: () => tapFrom(ctx, ctx.floor.url, ctx.floor.row, ctx.floor.marks.pageContent),
+      app: () => tapFrom(ctx, '/', SERVICE_BUTTON, `${LOGIN} .login__title`),
+    });
+    ctx.compare('tap to the sign-in form painted (goal 500 ms)', opened.app, opened.floor, { target: 1.5 });
+    const back = await ctx.pairs({
+      floor: () => tapFrom(ctx, ctx.floor.url, ctx.floor.row, ctx.floor.marks.pageContent),
+      app: () => backToAsker(ctx),
+    });
+    ctx.compare('"登录/注册" to the asking page shown again (goal 1000 ms)', back.app, back.floor, { target: 2.5 });
+  },
+};
