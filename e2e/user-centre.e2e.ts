@@ -32,13 +32,32 @@ test('a merchant reaches the data centre from the merchant module', async ({ pag
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'shop/pages/index/shopsInfo');
 });
 
-test('signed out, the tab offers "登录|注册" without the merchant module', async ({ page }) => {
+test('signed out, the tab offers "登录|注册" without the merchant module, and shows the user once signed in', async ({ page, context }) => {
+  await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
   await page.goto('/#/pages/user/user');
   await expect(tab(page).getByTestId('user-sign-in')).toHaveText('登录|注册');
   await expect(tab(page).getByTestId('my-service')).toBeVisible();
   await expect(tab(page).getByTestId('user-shops')).toHaveCount(0);
   await tab(page).getByTestId('user-sign-in').click();
-  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'packageB/pages/login/login');
+  const login = visibleRoute(page);
+  await expect(login).toHaveAttribute('data-route', 'packageB/pages/login/login');
+  await login.getByTestId('login-account').fill('13600002222');
+  await login.getByTestId('sms-code-button').click();
+  await expect(login.getByTestId('sms-code-button')).toHaveText(/^\d+秒$/);
+  await login.getByTestId('login-code').fill('123456');
+  await login.getByTestId('login-tick').click();
+  await login.getByTestId('login-submit').click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/user/user');
+  await expect(tab(page).getByTestId('user-nickname')).toHaveText('周礼的衣橱');
+  await expect(tab(page).getByTestId('user-shops-item')).toHaveText(['商品寄租 3', '平台寄卖 1', '极速回收 1']);
+});
+
+test('signed out, the settings and profile pages send the user to sign in and ask for nothing', async ({ page, mock }) => {
+  for (const path of ['packageA/pages/user_set/user_set', 'packageA/pages/user_data/user_data']) {
+    await page.goto(`/#/${path}`);
+    await expect(visibleRoute(page)).toHaveAttribute('data-route', 'packageB/pages/login/login');
+  }
+  expect(await mock.calls('/user/info')).toHaveLength(0);
 });
 
 /** A picture the browser draws, so the cropper has real pixels to frame. */

@@ -43,6 +43,23 @@ describe('network recovery at launch', () => {
     expect(navigations()).toEqual([['reLaunch', '/pages/index/index']]);
   });
 
+  it('reloads the page on top once the configuration is in, not one a page opened meanwhile covers', async () => {
+    d = installDoubles();
+    setActivePinia(createPinia());
+    d.pageStack.setStack(['/pages/index/index', '/packageA/pages/user_set/user_set']);
+    d.transport.reply('/index/config', { data: { code: 1, data: { review: 1 } }, delay: 50 });
+    vi.useFakeTimers();
+    recovery = startNetworkRecovery(applyTabRule);
+    await vi.advanceTimersByTimeAsync(0);
+    await d.pageStack.navigateTo('/packageB/pages/login/login');
+    await vi.advanceTimersByTimeAsync(50);
+    vi.useRealTimers();
+    expect(navigations()).toEqual([
+      ['navigateTo', '/packageB/pages/login/login'],
+      ['redirectTo', '/packageB/pages/login/login'],
+    ]);
+  });
+
   it('reloads a page that is not a tab in place', async () => {
     await start('android', ['/pages/index/index', '/packageB/pages/goods_detail/goods_detail?id=1']);
     expect(navigations()).toEqual([['redirectTo', '/packageB/pages/goods_detail/goods_detail?id=1']]);

@@ -8,7 +8,7 @@ export interface NetworkRecovery {
   stop(): void;
 }
 
-/** Reloads the page that was on top when the report came: a tab page by relaunching, any other in place. */
+/** Reloads the top page: a tab page by relaunching, any other in place. */
 function reload(fullPath: string): void {
   if (fullPath === '') return;
   if (isTabPage(fullPath)) {
@@ -29,7 +29,6 @@ export function startNetworkRecovery(applyTabRule: () => void): NetworkRecovery 
   let stopped = false;
 
   async function handle({ isConnected, networkType }: NetworkStatus): Promise<void> {
-    const top = pageStack.pages().at(-1)?.fullPath ?? '';
     if (networkType === '2g' || networkType === '3g') {
       showToastText('当前网络状态不佳');
       return;
@@ -48,7 +47,9 @@ export function startNetworkRecovery(applyTabRule: () => void): NetworkRecovery 
     }
     applyTabRule();
     reconnected = true;
-    reload(top);
+    // The page on top once the configuration is in: a page opened meanwhile (sign-in, opened by
+    // the page the app started at) is reloaded, not closed by going back to the one below it.
+    reload(pageStack.pages().at(-1)?.fullPath ?? '');
   }
 
   const remove = network.onChange((status) => void handle(status));

@@ -49,6 +49,14 @@ const popupShown = (w: Page, testid: string) => w.findAllComponents(EditPopup).f
 const cropperOpenings = () => d.pageStack.calls.filter((c) => String(c.arg).startsWith('/pages/avatar_cropper/avatar_cropper')).map((c) => c.arg);
 
 describe('profile page', () => {
+  it('signed out, opens sign-in and asks for no profile', async () => {
+    d.storage.remove('token');
+    openProfile();
+    await flushPromises();
+    expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageB/pages/login/login' });
+    expect(d.transport.sentTo('/user/info')).toHaveLength(0);
+  });
+
   it('shows "未绑定手机号" for an empty mobile and "未认证" in red', async () => {
     const { w } = openProfile();
     await flushPromises();

@@ -46,6 +46,14 @@ async function typeNickname(w: Page, text: string): Promise<void> {
 }
 
 describe('settings page', () => {
+  it('signed out, opens sign-in and asks for no profile', async () => {
+    d.storage.remove('token');
+    openSettings();
+    await flushPromises();
+    expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageB/pages/login/login' });
+    expect(d.transport.sentTo('/user/info')).toHaveLength(0);
+  });
+
   it('shows the profile, and the built-in version until the runtime answers', async () => {
     d.app.setVersion({ name: '2.1.6', code: 216 });
     const { w } = openSettings();
