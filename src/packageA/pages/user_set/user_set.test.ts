@@ -13,6 +13,9 @@ const refused = (msg: string) => ({ data: { code: 0, data: null, msg, show: 0 } 
 const profile = { avatar: 'uploads/avatar/1.png', nickname: '林若溪', auth_status: 1 };
 
 beforeEach(() => {
+  // The kit's navigation bar measures itself again 100 ms after it is drawn; on a real clock that
+  // timer could outlive the test file and find no window.
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
   d = installDoubles();
   fixCurrentTerminal();
   setActivePinia(createPinia());
@@ -21,6 +24,8 @@ beforeEach(() => {
   d.transport.replyAlways('/user/info', ok(profile));
 });
 afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   resetPlatform();
 });
