@@ -2,6 +2,7 @@ import { expect, test } from '../mock/playwright';
 import type { Page } from '@playwright/test';
 
 const MEMBER = 10001;
+const NON_MEMBER = 10002;
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
 const barTitle = (page: Page) => top(page).getByTestId('bar-title');
 
@@ -9,8 +10,29 @@ test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
 });
 
-test('an agreement shows the server text as its title and runs none of its script', async ({ page }) => {
-  await page.goto('/#/packageA/pages/agreement/agreement?type=service');
+test('settings lead to the real-name page; once verified, settings say so and the page shows the card masked', async ({ page, mock }) => {
+  await mock.signIn(NON_MEMBER);
+  await page.goto('/#/packageA/pages/user_set/user_set');
+  const auth = top(page).getByTestId('user-set-auth');
+  await expect(auth).toContainText('未认证');
+  await auth.click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/user_card/user_card');
+  await top(page).getByTestId('card-name-input').fill('陈一鸣');
+  await top(page).getByTestId('card-number-input').fill('11010119900307123X');
+  await page.screenshot({ path: 'test-results/user-card.png' });
+  await top(page).getByTestId('card-submit').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/user_set/user_set');
+  await expect(top(page).getByTestId('user-set-auth')).toContainText('已认证');
+  await top(page).getByTestId('user-set-auth').click();
+  await expect(top(page).getByTestId('card-name')).toHaveText('陈*鸣');
+  await expect(top(page).getByTestId('card-number')).toHaveText('1101**********123X');
+  await expect(top(page).getByTestId('card-submit')).toHaveCount(0);
+});
+
+test('an agreement opened from sign-in shows the server text as its title and runs none of its script', async ({ page }) => {
+  await page.goto('/#/packageB/pages/login/login');
+  await top(page).getByText('《用户协议》').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/agreement/agreement');
   await expect(top(page).getByTestId('agreement')).toContainText('欢迎使用 Rarevure');
   await expect(barTitle(page)).toHaveText('用户协议');
   await expect(top(page).locator('script, img[onerror]')).toHaveCount(0);

@@ -12,6 +12,7 @@ import { orderRoutes } from './order.ts';
 import { payRoutes } from './pay.ts';
 import { withdrawRoutes } from './withdraw.ts';
 import { articleRoutes } from './article.ts';
+import { realNameRoutes } from './realName.ts';
 import { loginRoutes } from './login.ts';
 import { addressRoutes } from './address.ts';
 
@@ -30,6 +31,7 @@ export const routes: MockRoutes = {
   ...payRoutes,
   ...withdrawRoutes,
   ...articleRoutes,
+  ...realNameRoutes,
   ...loginRoutes,
   ...addressRoutes,
 };

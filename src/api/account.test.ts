@@ -51,3 +51,27 @@ describe('sign-in bodies', () => {
     expect(body('/login/logoff')).toEqual({ terminal: 6 });
   });
 });
+
+describe('identity verification calls', () => {
+  it('post their bodies as given and hand back the reply', async () => {
+    const reply = { faceIdentity: { flowId: 'f1', originalUrl: 'https://face.example/f1' }, auth_status: 1, face_status: 0 };
+    d.transport.reply('/login/auth_2_real_card', ok(reply));
+    d.transport.reply('/login/auth_2_real_card_no_jump', ok(reply));
+    d.transport.reply('/login/qryFaceStatus', ok({ face_status: 1 }));
+    const account = await import('./account');
+    await expect(account.startRealNameAuth({ authCode: 'auth-1', facility: 'app' })).resolves.toEqual(reply);
+    await expect(account.startRealNameAuthNoJump({ facility: 'app' })).resolves.toEqual(reply);
+    await expect(account.queryFaceStatus({ flowId: 'f1', facility: 'app' })).resolves.toEqual({ face_status: 1 });
+    expect(body('/login/auth_2_real_card')).toEqual({ authCode: 'auth-1', facility: 'app' });
+    expect(body('/login/auth_2_real_card_no_jump')).toEqual({ facility: 'app' });
+    expect(body('/login/qryFaceStatus')).toEqual({ flowId: 'f1', facility: 'app' });
+  });
+
+  it('fail with the server\'s message as a toast when refused, without opening sign-in', async () => {
+    d.transport.reply('/login/auth_2_real_card_no_jump', { data: { code: 0, data: [], msg: '实名信息不一致', show: 1 } });
+    const account = await import('./account');
+    await expect(account.startRealNameAuthNoJump({ facility: 'app' })).rejects.toBe('实名信息不一致');
+    expect(d.feedback.toastTitles()).toContain('实名信息不一致');
+    expect(d.pageStack.calls).toEqual([]);
+  });
+});

@@ -112,3 +112,38 @@ export function register(form: RegisterForm): Promise<unknown> {
 export function logoff(): Promise<unknown> {
   return httpClient.post({ url: '/login/logoff', data: { terminal: currentTerminal } });
 }
+
+/** The face-verification flow a verification starts: `flowId` asks for its result, `originalUrl` is the page the user completes. */
+export interface FaceIdentity {
+  flowId: string;
+  originalUrl: string;
+}
+
+/** What a real-name verification answers. */
+export interface RealNameAuthReply {
+  faceIdentity: FaceIdentity;
+  /** 1 once the real name is verified. */
+  auth_status: number;
+  /** 1 once the face verification has passed. */
+  face_status: number;
+  /** A code of the face check that the checkout sends on with its order; missing reads as 0. */
+  face_error?: number;
+}
+
+export interface FaceStatusReply {
+  face_status: number;
+}
+
+/** Verifies the real name with the payment platform's authorisation code, then starts the face check. */
+export function startRealNameAuth(body: { authCode: string; facility: 'app' }): Promise<RealNameAuthReply> {
+  return httpClient.post<RealNameAuthReply>({ url: '/login/auth_2_real_card', data: { ...body } });
+}
+
+/** For a user whose name is verified already: starts only the face check. */
+export function startRealNameAuthNoJump(body: { facility: 'app' }): Promise<RealNameAuthReply> {
+  return httpClient.post<RealNameAuthReply>({ url: '/login/auth_2_real_card_no_jump', data: { ...body } });
+}
+
+export function queryFaceStatus(body: { flowId: string; facility: 'app' }): Promise<FaceStatusReply> {
+  return httpClient.post<FaceStatusReply>({ url: '/login/qryFaceStatus', data: { ...body } });
+}

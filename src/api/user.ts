@@ -160,3 +160,26 @@ export function getAccountLogs(query: AccountLogQuery): Promise<PagedList<Accoun
 export function bindAlipayAccount(binding: AlipayBinding): Promise<unknown> {
   return httpClient.post({ url: '/user/bindAlipay', data: { ...binding } }, { isAuth: true });
 }
+
+/** The name and number of the identity card, as typed. */
+export interface UserCardForm {
+  name: string;
+  idcard: string;
+}
+
+/** Sends the real name for verification; completes once the server has taken it. */
+export function submitUserCard(form: UserCardForm): Promise<unknown> {
+  return httpClient.post({ url: '/user/user_card', data: { ...form } }, { isAuth: true });
+}
+
+/** The password-reset form; the server checks the code and the password's form. */
+export interface ResetPasswordForm {
+  mobile: string;
+  code: string;
+  password: string;
+  password_confirm: string;
+}
+
+export function resetPassword(form: ResetPasswordForm): Promise<unknown> {
+  return httpClient.post({ url: '/user/resetPassword', data: { ...form } });
+}

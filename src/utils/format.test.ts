@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { maskName, maskPhone, randomInt, trimZeroDecimals } from './format';
+import { maskIdCard, maskName, maskPhone, randomInt, trimZeroDecimals } from './format';
 
 describe('maskPhone', () => {
   it.each([
@@ -25,6 +25,18 @@ describe('maskName', () => {
     ['𠀋田', '𠀋*'],
   ])('%j gives %j', (value, expected) => {
     expect(maskName(value)).toBe(expected);
+  });
+});
+
+describe('maskIdCard', () => {
+  it.each([
+    ['110101199003071234', '1101**********1234'],
+    ['12345678', '12345678'],
+    ['123456789', '1234*6789'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(maskIdCard(value)).toBe(expected);
   });
 });
 

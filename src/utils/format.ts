@@ -16,6 +16,13 @@ export function maskName(value: string | null | undefined): string {
   return `${chars[0]}${'*'.repeat(chars.length - 2)}${chars[chars.length - 1]}`;
 }
 
+/** An identity-card number with all but its first four and last four characters starred; eight or fewer show whole. */
+export function maskIdCard(value: string | null | undefined): string {
+  const chars = Array.from(value ?? '');
+  if (chars.length <= 8) return chars.join('');
+  return `${chars.slice(0, 4).join('')}${'*'.repeat(chars.length - 8)}${chars.slice(-4).join('')}`;
+}
+
 /** Drops a decimal part made only of zeros, with its point: "12.00" gives "12", "12.50" stays. */
 export function trimZeroDecimals(value: string | number): string {
   const text = String(value);
