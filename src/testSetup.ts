@@ -1,5 +1,6 @@
 // Unit tests run over what start-up wires: the doubles follow the app's page table and tab bar,
 // and the HTTP client signs out through the user store and opens sign-in through its one opener.
+import { afterAll, vi } from 'vitest';
 import { appShell } from '@/pages';
 import { setDoubleTables } from '@/platform/testing';
 import { installSignInOpener } from '@/router/signIn';
@@ -8,3 +9,10 @@ import { installSignOutHandler } from '@/stores/user';
 setDoubleTables({ pages: appShell.pages, tabBarItems: appShell.tabBar.list });
 installSignOutHandler();
 installSignInOpener();
+
+// The kit's fixed bars measure themselves again 100, 200 and 300 ms after they are drawn; a file
+// that ends sooner would leave those timers to fire after its window is gone.
+afterAll(async () => {
+  vi.useRealTimers();
+  await new Promise((resolve) => setTimeout(resolve, 320));
+});
