@@ -42,3 +42,32 @@ describe('mock home page', () => {
     expect(data.brand.length).toBeGreaterThan(0);
   });
 });
+
+describe('mock category filters', () => {
+  type Group = { title: string; list: { id: number; key: string }[] };
+  const groups = () => (call('GET /index/category').data as { filtrate_list: Group[] }).filtrate_list;
+  const filtered = (category_arr: string) => call('GET /mall.Goods/lists', { page_no: '1', page_size: '500', sort: '', category_arr });
+
+  it('sends brands with an "all" option, more than nine colours and grades', () => {
+    const [brands, colours, grades] = groups();
+    expect(brands.list[0].id).toBe(-1);
+    expect(colours.list.length).toBeGreaterThan(9);
+    expect(grades.list.map((o) => o.key)).toContain('level_id');
+  });
+
+  it.each([
+    ['"[]" filters nothing', '[]', () => true],
+    ['a key with no ids filters nothing', '{"brand_id":[]}', () => true],
+    ['brands', '{"brand_id":[1,2]}', (r: Row & { brand_id?: number; name: string }) => /维洛蕾|梅里沃/.test(r.name)],
+    ['grade', '{"level_id":[1]}', (r: Row & { level?: string }) => r.level === 'S'],
+  ])('%s', (_name, arr, keep) => {
+    const rows = lists(filtered(arr)) as (Row & { name: string; level?: string })[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(keep)).toBe(true);
+  });
+
+  it('refuses a filter that is not JSON or names an unknown key', () => {
+    expect(filtered('{oops').code).toBe(0);
+    expect(filtered('{"shape":[1]}').code).toBe(0);
+  });
+});

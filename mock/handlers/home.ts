@@ -1,13 +1,14 @@
 import type { MockRequest, MockRoutes } from '../types.ts';
 import type { MockGoods } from '../fixtures/goods.ts';
-import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, decoratePages, goodsGroups, groupBadges, homeLayout, sendInfo, vipCoupons } from '../fixtures/home.ts';
+import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, categoryAds, decoratePages, goodsGroups, groupBadges, homeLayout, sendInfo, vipCoupons } from '../fixtures/home.ts';
+import { applyFiltrate, filtrateList } from '../fixtures/filters.ts';
 import { currentUser } from '../state.ts';
 import { fail, ok, requireKeys } from '../reply.ts';
 
 const byId = new Map(LIST_GOODS.map((g) => [g.id, g]));
 
 /** A goods row as lists send it; the discount the home cards badge is the share of `line_price` paid. */
-function row(g: MockGoods) {
+export function goodsRow(g: MockGoods) {
   const { id, name, image, level, level_desc, price, discountPrice, line_price, price_text, lease_status, lease_status_text, is_long_lease, buyable_text, all_sale_num } = g;
   const discount = Math.round((Number(price) / Number(line_price)) * 10);
   return { id, name, image, level, level_desc, price, discountPrice, line_price, price_text, lease_status, lease_status_text, is_long_lease, buyable_text, all_sale_num, discount: discount < 10 ? String(discount) : '0' };
@@ -16,7 +17,7 @@ function row(g: MockGoods) {
 function rows(ids: readonly number[]) {
   return ids.flatMap((id) => {
     const g = byId.get(id);
-    return g ? [row(g)] : [];
+    return g ? [goodsRow(g)] : [];
   });
 }
 
@@ -67,12 +68,15 @@ function goodsList(req: MockRequest) {
   const categoryIds = (q.category_ids ?? q.category_id ?? '').split(',').filter(Boolean).map(Number);
   if (categoryIds.length > 0) list = list.filter((g) => categoryIds.includes(g.category_id));
   if (q.keyword) list = list.filter((g) => g.name.includes(q.keyword));
+  const filtered = applyFiltrate(list, q.category_arr);
+  if (typeof filtered === 'string') return fail(filtered);
+  list = filtered;
   if (q.only_short === '1') list = list.filter((g) => !g.is_long_lease);
   if (q.sort) list = [...list].sort(SORTERS[q.sort]);
   const pageSize = positive(q.page_size, 20);
   const pageNo = positive(q.page_no, 1);
   const page = list.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return ok({ lists: page.map(row), count: list.length, page_no: pageNo, page_size: pageSize, more: pageNo * pageSize < list.length ? 1 : 0 });
+  return ok({ lists: page.map(goodsRow), count: list.length, page_no: pageNo, page_size: pageSize, more: pageNo * pageSize < list.length ? 1 : 0 });
 }
 
 export const homeRoutes: MockRoutes = {
@@ -82,16 +86,14 @@ export const homeRoutes: MockRoutes = {
     ok({
       list: CATEGORIES,
       page: {
-        data: JSON.stringify([
-          { name: 'banner', styles: {}, content: { data: [{ name: '新品', image: 'uploads/decorate/category-banner.png', link: { path: '/pages/category/list', query: { id: 22 } } }] } },
-        ]),
+        data: JSON.stringify([{ name: 'banner', styles: {}, content: { data: categoryAds } }]),
       },
     }),
   'GET /index/category': () =>
     ok({
       brand: BRANDS.map(({ id, name, cn_name, logo, image }) => ({ id, name: cn_name || name, logo, image })),
       special: goodsGroups.map(({ id, title }) => ({ id, name: title })),
-      filtrate_list: [],
+      filtrate_list: filtrateList,
     }),
   'GET /index/decorate': (req) => requireKeys(req, ['id']) ?? ok({ data: JSON.stringify(decoratePages[req.query.id] ?? []) }),
   'GET /index/statistics': (req) => {

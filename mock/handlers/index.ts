@@ -1,6 +1,7 @@
 import type { MockRoutes } from '../types.ts';
 import { appRoutes } from './app.ts';
 import { homeRoutes } from './home.ts';
+import { specialRoutes } from './special.ts';
 import { userRoutes } from './user.ts';
 import { uploadRoutes } from './upload.ts';
 import { smsRoutes } from './sms.ts';
@@ -20,6 +21,7 @@ import { addressRoutes } from './address.ts';
 export const routes: MockRoutes = {
   ...appRoutes,
   ...homeRoutes,
+  ...specialRoutes,
   ...userRoutes,
   ...uploadRoutes,
   ...smsRoutes,

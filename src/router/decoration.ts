@@ -102,6 +102,16 @@ function encodedQuery(query: Record<string, unknown> | undefined): Record<string
   return out;
 }
 
+function activityUrl(link: DecorationLink): string | undefined {
+  const url = isRecord(link.query) ? link.query.url : undefined;
+  return typeof url === 'string' && url.includes(ACTIVITY_MARK) ? url : undefined;
+}
+
+/** Links that only `openLayoutLink` knows how to open: custom content and hosted activity pages. */
+export function isLayoutOnlyLink(link: DecorationLink): boolean {
+  return link.path === CUSTOM_CONTENT || activityUrl(link) !== undefined;
+}
+
 /** Follows a layout link of the home banner or the category tab's advertising pictures. */
 export function openLayoutLink(link: DecorationLink | null | undefined): void {
   if (!link || isEmpty(link.path)) return;
@@ -110,8 +120,8 @@ export function openLayoutLink(link: DecorationLink | null | undefined): void {
     openAddress(link.value, CHAT_PAGE, 'url');
     return;
   }
-  const url = isRecord(link.query) ? link.query.url : undefined;
-  if (typeof url === 'string' && url.includes(ACTIVITY_MARK)) {
+  const url = activityUrl(link);
+  if (url !== undefined) {
     openAddress(url, ACTIVITY_PAGE, 'webviewUrl');
     return;
   }

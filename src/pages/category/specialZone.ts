@@ -1,0 +1,39 @@
+import { parseQueryString } from '@/utils/query';
+import { isEmpty } from '@/utils/isEmpty';
+import type { ZoneCode } from '@/api/special';
+
+/** The two zone pages: `list` for the home goods groups, `activity` for the flash-sale links. */
+export type ZoneVariant = 'list' | 'activity';
+
+/**
+ * The zone id of a page query: a shared code's `scene` (query text, URI-encoded) wins over `id`.
+ * A `scene` that is not valid percent-encoding names no zone rather than breaking the page.
+ */
+export function zoneIdFromQuery(query: Record<string, string | undefined>): string | undefined {
+  if (query.scene !== undefined) {
+    let text: string;
+    try {
+      text = decodeURIComponent(query.scene);
+    } catch {
+      return undefined;
+    }
+    const id = parseQueryString(text).id;
+    return isEmpty(id) ? undefined : id;
+  }
+  return isEmpty(query.id) ? undefined : query.id;
+}
+
+/** Goods count under a brand tile. */
+export function tileCount(variant: ZoneVariant, quantity: number | undefined): string {
+  return variant === 'list' ? `共${quantity ?? 0}件` : `${quantity ?? 0} 件`;
+}
+
+/** Separated, framed cards for a time-limited zone on the flash-sale page; a hairline grid elsewhere. */
+export function zoneGridGap(variant: ZoneVariant, code: ZoneCode | undefined): number {
+  return variant === 'activity' && code === 'S' ? 28 : 0;
+}
+
+/** The flash-sale page shows the zone's banner in place of its brand tabs. */
+export function showsBrandTabs(variant: ZoneVariant, banner: string | undefined): boolean {
+  return variant === 'list' || isEmpty(banner);
+}
