@@ -83,8 +83,9 @@ describe('category tab', () => {
     expect(list.find('[data-testid="brand-swiper"]').exists()).toBe(true);
     await list.find('[data-testid="filtrate-open"]').trigger('click');
     expect(tabsHidden(w)).toBe(true);
-    await list.findAll('[data-testid="filtrate-option"]')[1].trigger('click');
-    await list.find('[data-testid="filtrate-confirm"]').trigger('click');
+    // The pop-up is drawn in the page's own box, outside the swiped pages.
+    await w.findAll('[data-testid="filtrate-option"]')[1].trigger('click');
+    await w.find('[data-testid="filtrate-confirm"]').trigger('click');
     await flushPromises();
     expect(tabsHidden(w)).toBe(false);
     expect(list.find('[data-testid="brand-swiper"]').exists()).toBe(false);

@@ -1,0 +1,88 @@
+import { expect, test } from '../mock/playwright';
+import type { Page } from '@playwright/test';
+
+const category = (page: Page) => page.locator('[data-route="pages/category/category"]');
+const visibleRoute = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
+const list = (page: Page, categoryId: number) => category(page).locator(`[data-testid="three-list"][data-category="${categoryId}"]`);
+
+async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let x = fromX; x >= toX; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd', toX);
+}
+
+async function openCategoryTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('new-user-close').click();
+  await page.getByTestId('tab-bar').getByText('租赁').click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/category/category');
+  await expect(list(page, 1).getByTestId('goods-card').first()).toBeVisible();
+}
+
+test('the category tab changes category by tap and swipe, sorts, filters and clears', async ({ page, mock }) => {
+  await openCategoryTab(page);
+  await expect(list(page, 1).getByTestId('brand-swiper')).toBeVisible();
+  await expect(list(page, 1).getByTestId('ad-block')).toBeVisible();
+  await page.screenshot({ path: 'test-results/category.png' });
+
+  await category(page).getByTestId('tabs-title').nth(1).click();
+  await expect(list(page, 2).getByTestId('goods-card').first()).toBeVisible();
+  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).map((c) => c.query.category_id)).toEqual(['1', '2']);
+
+  // A swipe to the left brings the third category.
+  const box = (await category(page).locator('.pages').boundingBox())!;
+  await swipeLeft(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + 200);
+  await expect(list(page, 3).getByTestId('goods-card').first()).toBeVisible();
+  await expect(category(page).locator('.tabs__title--active')).toHaveText('斜挎包');
+
+  const third = list(page, 3);
+  await third.getByTestId('sort-item').filter({ hasText: '价格' }).click();
+  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).at(-1)?.query.sort).toBe('price_desc');
+
+  await third.getByTestId('filtrate-open').click();
+  await expect(category(page).getByTestId('tabs')).toBeHidden();
+  const popup = category(page).getByTestId('filtrate-popup');
+  await popup.getByTestId('filtrate-option').filter({ hasText: '99新' }).click();
+  await page.screenshot({ path: 'test-results/category-filter.png' });
+  await popup.getByTestId('filtrate-confirm').click();
+  await expect(third.getByTestId('filtrate-chip')).toHaveText(['99新']);
+  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).at(-1)?.query.category_arr).toBe('{"level_id":[1]}');
+  await third.getByTestId('filtrate-clear').click();
+  await expect(third.getByTestId('filtrate-chips')).toBeHidden();
+  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).at(-1)?.query.category_arr).toBe('{}');
+});
+
+test('the ad block leads to a zone, a logo to its brand and the first ad to the ranking page', async ({ page }) => {
+  await openCategoryTab(page);
+  const first = list(page, 1);
+  await first.getByTestId('ad-flash-sale').click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/category/activityList');
+  await expect(visibleRoute(page).getByTestId('zone-banner')).toBeVisible();
+  await expect(visibleRoute(page).getByTestId('goods-card').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/zone.png' });
+  await page.goBack();
+
+  await first.getByTestId('brand-logo').first().click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'packageB/pages/brand/index');
+  await expect(page).toHaveURL(/brand\/index\?id=1$/);
+  await page.goBack();
+
+  await first.getByTestId('ad-item').first().click();
+  await expect(visibleRoute(page)).toHaveAttribute('data-route', 'packageA/pages/activity_list/activity_list');
+  await expect(visibleRoute(page).getByTestId('goods-list-row').first()).toBeVisible();
+  await expect(visibleRoute(page).getByTestId('goods-list-sales').first()).toContainText('销量');
+  await page.screenshot({ path: 'test-results/ranking.png' });
+});
+
+test('a zone without banner narrows its goods by brand', async ({ page, mock }) => {
+  await page.goto('/#/pages/category/activityList?id=5');
+  const zone = visibleRoute(page);
+  await expect(zone.getByTestId('zone-brand-tile').first()).toBeVisible();
+  await expect(zone.locator('.goods-grid')).toHaveClass(/framed/);
+  await zone.getByTestId('zone-brand-tile').nth(1).click();
+  await expect.poll(async () => (await mock.calls('/mall.special/lists')).at(-1)?.query.brand_id).not.toBe('0');
+  await page.screenshot({ path: 'test-results/zone-brands.png' });
+});
