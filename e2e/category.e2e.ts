@@ -19,26 +19,26 @@ async function openCategoryTab(page: Page): Promise<void> {
   await page.getByTestId('new-user-close').click();
   await page.getByTestId('tab-bar').getByText('租赁').click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/category/category');
-  await expect(list(page, 1).getByTestId('goods-card').first()).toBeVisible();
+  await expect(list(page, 0).getByTestId('goods-card').first()).toBeVisible();
 }
 
 test('the category tab changes category by tap and swipe, sorts, filters and clears', async ({ page, mock }) => {
   await openCategoryTab(page);
-  await expect(list(page, 1).getByTestId('brand-swiper')).toBeVisible();
-  await expect(list(page, 1).getByTestId('ad-block')).toBeVisible();
+  await expect(list(page, 0).getByTestId('brand-swiper')).toBeVisible();
+  await expect(list(page, 0).getByTestId('ad-block')).toBeVisible();
   await page.screenshot({ path: 'test-results/category.png' });
 
   await category(page).getByTestId('tabs-title').nth(1).click();
-  await expect(list(page, 2).getByTestId('goods-card').first()).toBeVisible();
-  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).map((c) => c.query.category_id)).toEqual(['1', '2']);
+  await expect(list(page, 1).getByTestId('goods-card').first()).toBeVisible();
+  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).map((c) => c.query.category_id)).toEqual(['', '1']);
 
   // A swipe to the left brings the third category.
   const box = (await category(page).locator('.pages').boundingBox())!;
   await swipeLeft(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + 200);
-  await expect(list(page, 3).getByTestId('goods-card').first()).toBeVisible();
-  await expect(category(page).locator('.tabs__title--active')).toHaveText('斜挎包');
+  await expect(list(page, 2).getByTestId('goods-card').first()).toBeVisible();
+  await expect(category(page).locator('.tabs__title--active')).toHaveText('单肩包');
 
-  const third = list(page, 3);
+  const third = list(page, 2);
   await third.getByTestId('sort-item').filter({ hasText: '价格' }).click();
   await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).at(-1)?.query.sort).toBe('price_desc');
 
@@ -57,7 +57,7 @@ test('the category tab changes category by tap and swipe, sorts, filters and cle
 
 test('the ad block leads to a zone, a logo to its brand and the first ad to the ranking page', async ({ page }) => {
   await openCategoryTab(page);
-  const first = list(page, 1);
+  const first = list(page, 0);
   await first.getByTestId('ad-flash-sale').click();
   await expect(visibleRoute(page)).toHaveAttribute('data-route', 'pages/category/activityList');
   await expect(visibleRoute(page).getByTestId('zone-banner')).toBeVisible();

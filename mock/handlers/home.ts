@@ -84,7 +84,8 @@ export const homeRoutes: MockRoutes = {
   'GET /mall.Goods/lists': goodsList,
   'GET /mall.goodsCategory/all': () =>
     ok({
-      list: CATEGORIES,
+      // Category 0 is every goods: the app asks it with an empty category_id.
+      list: [{ id: 0, name: '全部', image: '' }, ...CATEGORIES],
       page: {
         data: JSON.stringify([{ name: 'banner', styles: {}, content: { data: categoryAds } }]),
       },
