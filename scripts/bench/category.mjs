@@ -30,22 +30,32 @@ async function goodsCalls(page) {
   return (await reply.json()).length;
 }
 
-async function openHome(ctx) {
+async function openHome(ctx, jpeg) {
   const opened = await ctx.openPage({ latencyMs: LATENCY_MS });
   await opened.context.addInitScript(PROBE);
+  if (jpeg) await opened.page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
   await opened.page.goto('/');
   await opened.page.locator('[data-route="pages/index/index"] [data-testid="home-goods-card"]').first().waitFor();
   await opened.page.getByTestId('new-user-close').click();
   return opened;
 }
 
-async function taps(ctx) {
+/** The mock draws its pictures as SVG, which the page thread rasterises; real pictures are JPEG. */
+async function jpegPicture(ctx) {
+  const photoPage = await ctx.browser.newPage({ viewport: { width: 400, height: 400 } });
+  await photoPage.goto(`${ctx.base}/uploads/goods/1001_1.jpg`);
+  const jpeg = await photoPage.screenshot({ type: 'jpeg', quality: 80 });
+  await photoPage.close();
+  return jpeg;
+}
+
+async function taps(ctx, label, jpeg) {
   const toTab = [];
   const toCategory = [];
   let returnCalls = 0;
   let returnShown = true;
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await openHome(ctx);
+    const { context, page } = await openHome(ctx, jpeg);
     await page.getByTestId('tab-bar').getByText('租赁').click();
     const tabTap = await lastTap(page);
     toTab.push((await cardPainted(page, 0)) - tabTap);
@@ -61,14 +71,15 @@ async function taps(ctx) {
     returnCalls += (await goodsCalls(page)) - before;
     await context.close();
   }
-  ctx.report(`tab-bar tap to first category card (median of ${RUNS})`, `${ctx.ms(ctx.median(toTab))} (target within 1200 ms; runs: ${toTab.map(ctx.ms).join(', ')})`);
-  ctx.report(`unvisited category tap to first card (median of ${RUNS})`, `${ctx.ms(ctx.median(toCategory))} (target within 700 ms; runs: ${toCategory.map(ctx.ms).join(', ')})`);
-  ctx.report('visited category: rows at once, requests', `${returnShown ? 'shown' : 'NOT shown'}, ${returnCalls} requests (target 0)`);
+  ctx.report(`tab-bar tap to first card, ${label}`, `${ctx.ms(ctx.median(toTab))} median of ${RUNS} (target within 1200 ms; runs: ${toTab.map(ctx.ms).join(', ')})`);
+  ctx.report(`new category tap to first card, ${label}`, `${ctx.ms(ctx.median(toCategory))} median of ${RUNS} (target within 700 ms; runs: ${toCategory.map(ctx.ms).join(', ')})`);
+  ctx.report(`visited category again, ${label}`, `rows ${returnShown ? 'shown at once' : 'NOT shown'}, ${returnCalls} requests (target 0)`);
 }
 
 /** Pages the first list to 500 rows, then counts long tasks while it scrolls to its end a quarter screen a frame. */
-async function scroll(ctx) {
+async function scroll(ctx, label, jpeg) {
   const { context, page } = await ctx.openPage();
+  if (jpeg) await page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
   await page.goto('/#/pages/category/category');
   const scroller = page.locator(`${list(0)} [data-testid="paging-scroller"]`);
   const rows = page.locator(`${list(0)} [data-testid="paging-list"]`);
@@ -96,13 +107,15 @@ async function scroll(ctx) {
     return found;
   });
   await context.close();
-  ctx.report(`category list of ${total} rows scrolled`, `${tasks.filter((d) => d > 50).length} long tasks over 50 ms (target 0; longest ${ctx.ms(Math.max(0, ...tasks))})`);
+  ctx.report(`category list of ${total} rows scrolled, ${label}`, `${tasks.filter((d) => d > 50).length} long tasks over 50 ms (target 0; longest ${ctx.ms(Math.max(0, ...tasks))})`);
 }
 
 export default {
   name: 'category',
   async run(ctx) {
-    await taps(ctx);
-    await scroll(ctx);
+    const jpeg = await jpegPicture(ctx);
+    const kinds = [['mock SVG pictures', undefined], ['JPEG pictures', jpeg]];
+    for (const [label, pictures] of kinds) await taps(ctx, label, pictures);
+    for (const [label, pictures] of kinds) await scroll(ctx, label, pictures);
   },
 };

@@ -113,4 +113,18 @@ describe('category tab', () => {
       [12, 'category_asc'],
     ]);
   });
+
+  it('no list scrolls or refreshes while the pages move', async () => {
+    const w = await openCategory();
+    const still = () => w.find('[data-testid="paging-scroller"]').classes().includes('no-scroll');
+    const swipe = w.findComponent({ name: 'van-swipe' });
+    swipe.vm.$emit('dragStart', { index: 0 });
+    await w.vm.$nextTick();
+    expect(still()).toBe(true);
+    swipe.vm.$emit('dragEnd', { index: 0 });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(still()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(still()).toBe(false);
+  });
 });
