@@ -89,6 +89,17 @@ describe('goods grid card', () => {
 });
 
 describe('goods grid taps', () => {
+  it('draws a page added at the end and redraws a block whose row or zone changed', async () => {
+    const rows = Array.from({ length: 6 }, (_, i) => row({ id: i + 1, name: `包${i + 1}` }));
+    const w = grid(rows);
+    await w.setProps({ goodsList: [...rows, row({ id: 7, name: '包7' })] });
+    expect(w.findAll('[data-testid="goods-card"]')).toHaveLength(7);
+    await w.setProps({ goodsList: [row({ id: 1, name: '新名字' }), ...rows.slice(1)] });
+    expect(w.find('[data-testid="goods-card"]').text()).toContain('新名字');
+    await w.setProps({ code: 'H' });
+    expect(w.findAll('[data-testid="zone-badge"]')).toHaveLength(6);
+  });
+
   it('opens the goods detail page of a card and the link of an ad cell', async () => {
     const w = grid([row({ id: 7 }), { type: 'ad', img: 'uploads/ad.png', link: '/pages/vip/subVip' }]);
     await w.find('[data-testid="goods-card"]').trigger('click');
