@@ -194,6 +194,20 @@ describe('PageHost', () => {
     expect(log).toContain('me:scroll 66');
   });
 
+  it('scrolls the top page when asked, and stops its scrolling while locked', async () => {
+    await open(() => model.navigateTo('/goods/detail'));
+    const scroller = frame('goods/detail').find('[data-testid="page-scroll"]');
+    model.pageScrollTo(240);
+    await flushPromises();
+    expect((scroller.element as HTMLElement).scrollTop).toBe(240);
+    model.setPageScrollLock(true);
+    await flushPromises();
+    expect(scroller.classes()).toContain('is-locked');
+    model.setPageScrollLock(false);
+    await flushPromises();
+    expect(scroller.classes()).not.toContain('is-locked');
+  });
+
   it('shows the tab bar under tab pages only, as the tab bar service says', async () => {
     expect(wrapper.findAll('[data-testid="tab-bar"] button')).toHaveLength(2);
     tabBar.setItemVisible(1, false);

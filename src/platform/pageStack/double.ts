@@ -4,12 +4,12 @@ import { parseAddress } from './address';
 import { createPageContext, PAGE_CONTEXT, type PageContext } from './context';
 import { createPageStackModel, type PageEvent, type PageEventArgs, type PageStackModel } from './model';
 
-export type PageStackMethod = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack' | 'reload';
+export type PageStackMethod = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateBack' | 'reload' | 'pageScrollTo' | 'setPageScrollLock';
 
 export interface PageStackCall {
   method: PageStackMethod;
-  /** The address asked for; for navigateBack the count, for reload the page's full address. */
-  arg: string | number;
+  /** The address asked for; for navigateBack the count, for reload the page's full address, for the scroll calls their value. */
+  arg: string | number | boolean;
 }
 
 export interface PageStackDouble extends PageStackService {
@@ -73,6 +73,14 @@ export function createPageStackDouble(definitions: readonly PageDefinition[]): P
     reload(page: PageRecord) {
       calls.push({ method: 'reload', arg: page.fullPath });
       model.reload(page);
+    },
+    pageScrollTo(scrollTop) {
+      calls.push({ method: 'pageScrollTo', arg: scrollTop });
+      model.pageScrollTo(scrollTop);
+    },
+    setPageScrollLock(locked) {
+      calls.push({ method: 'setPageScrollLock', arg: locked });
+      model.setPageScrollLock(locked);
     },
     setStack(urls) {
       model.reset();

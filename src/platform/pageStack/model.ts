@@ -34,6 +34,10 @@ export interface PageEntry {
   /** The page has had show without a hide after it. */
   shown: boolean;
   refreshing: boolean;
+  /** The page does not scroll while set. */
+  scrollLocked: boolean;
+  /** The last offset asked for; `seq` tells two requests for one offset apart. */
+  scrollRequest?: { top: number; seq: number };
 }
 
 export interface PageStackModel extends PageStackService {
@@ -103,7 +107,7 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
       options: Object.freeze({ ...address.options }),
     });
     handlers.set(record.id, new Map());
-    const entry = reactive({ record, definition, bar: {}, mounted: false, shown: false, refreshing: false }) as PageEntry;
+    const entry = reactive({ record, definition, bar: {}, mounted: false, shown: false, refreshing: false, scrollLocked: false }) as PageEntry;
     if (definition.tab !== undefined) state.tabs.push(entry);
     return entry;
   }
@@ -221,6 +225,15 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
     reload(page) {
       const entry = find(page.id);
       if (entry?.mounted) emit(entry.record.id, 'load', { ...entry.record.options });
+    },
+
+    pageScrollTo(scrollTop) {
+      const top = model.top;
+      if (top) top.scrollRequest = { top: scrollTop, seq: (top.scrollRequest?.seq ?? 0) + 1 };
+    },
+
+    setPageScrollLock(locked) {
+      if (model.top) model.top.scrollLocked = locked;
     },
 
     on(id, event, handler) {

@@ -14,6 +14,8 @@ export function createWebPageStack(model: PageStackModel): PageStackService {
     navigateBack: (delta) => model.navigateBack(delta),
     pages: () => model.pages(),
     reload: (page) => model.reload(page),
+    pageScrollTo: (scrollTop) => model.pageScrollTo(scrollTop),
+    setPageScrollLock: (locked) => model.setPageScrollLock(locked),
   };
 }
 

@@ -1,0 +1,130 @@
+import { reactive, ref, type Ref } from 'vue';
+import { pageStack } from '@/platform';
+import { getGoodsDetail, isGoodsGone, type BrandGoods, type GoodsProfile } from '@/api/goods';
+import { addGoodsCollect, addGoodsSubscribe, cancelGoodsCollect, cancelGoodsSubscribe } from '@/api/collect';
+import { addCartItem } from '@/api/cart';
+import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import type { LeaseSelection } from '@/components/goods-spec/leaseRules';
+import { useReentryGuard } from '@/composables/useReentryGuard';
+import { useAppStore } from '@/stores/app';
+import { useParameterStore } from '@/stores/parameter';
+import { failureText } from '@/utils/request';
+import { showToastText } from '@/utils/toast';
+import { staticPicture } from '@/utils/staticPicture';
+import {
+  LEASE_CHECKOUT,
+  applyReply,
+  brandPages,
+  buyoutAddress,
+  checkoutParams,
+  completedWithValue,
+  emptyProfile,
+  isSet,
+  rememberedCard,
+  similarStrip,
+} from './goodsDetailRules';
+
+export const EMPTY_GOODS_PICTURE = staticPicture('app/static/images/empty/goods.png');
+const GONE = '商品不存在或已下架';
+
+const open = (url: string) => pageStack.navigateTo(url).catch((error: unknown) => console.warn('goods detail: not opened', url, error));
+
+/**
+ * The goods of the page and what changes it. `loaded` runs after every successful load (the
+ * page then scrolls to the parameters when it has not been scrolled).
+ */
+export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded: () => void) {
+  const appStore = useAppStore();
+  const parameter = useParameterStore();
+  const goods = reactive<GoodsProfile>(emptyProfile());
+  const goodsId = ref<string | number>();
+  const pages = ref<BrandGoods[][]>([]);
+  let everLoaded = false;
+
+  const fail = (text: string) => status.value?.show({ text, src: EMPTY_GOODS_PICTURE });
+
+  async function load(withMatch = true): Promise<void> {
+    const id = goodsId.value;
+    if (id === undefined) return;
+    try {
+      const reply = await getGoodsDetail(withMatch ? { id, march: 1 } : { id });
+      if (isGoodsGone(reply)) {
+        showToastText(GONE);
+        // Without a first record there is nothing to keep showing: say so instead of spinning.
+        if (!everLoaded) fail(GONE);
+        return;
+      }
+      applyReply(goods, reply);
+      status.value?.close();
+      if (!everLoaded) goods.match = similarStrip(goods, reply.match);
+      everLoaded = true;
+      appStore.setLastOpenDetail(rememberedCard(goods));
+      pages.value = brandPages(goods.brand_goods);
+      loaded();
+    } catch (error) {
+      fail(failureText(error));
+    }
+  }
+
+  function start(id: string | undefined): void {
+    if (id === undefined) {
+      fail('请传入商品ID');
+      return;
+    }
+    goodsId.value = id;
+    void load();
+  }
+
+  /** A card of the similar-goods strip: that goods, without asking for similar goods again. */
+  function switchTo(id: number | string): void {
+    goodsId.value = id;
+    void load(false);
+  }
+
+  const favourite = useReentryGuard(async () => {
+    const body = { goods_id: goods.id };
+    await (isSet(goods.is_collect) ? cancelGoodsCollect(body) : addGoodsCollect(body));
+    await load();
+  });
+
+  const subscription = useReentryGuard(async () => {
+    const body = { goods_id: goods.id };
+    const done = await (isSet(goods.is_subscribe) ? cancelGoodsSubscribe(body) : addGoodsSubscribe(body));
+    if (completedWithValue(done)) await load();
+  });
+
+  const cart = useReentryGuard(async (selection: LeaseSelection) => {
+    await addCartItem({ goods_sku_id: selection.spec.id, num: selection.number, lease_limit: selection.lease_limit, deductible: selection.deductible });
+    await load();
+  });
+
+  /** The lease checkout reads the choice from the store, so the store is written first. */
+  function lease(selection: LeaseSelection): void {
+    parameter.setParams(checkoutParams(selection, goodsId.value ?? goods.id));
+    void open(LEASE_CHECKOUT);
+  }
+
+  function buyout(): void {
+    const address = buyoutAddress(goods);
+    if (address) void open(address);
+  }
+
+  // A refusal has already been shown by the client; the page stays as it was.
+  const quietly = (run: Promise<unknown>) => void run.catch(() => undefined);
+
+  return {
+    goods,
+    goodsId,
+    pages,
+    start,
+    load,
+    switchTo,
+    toggleFavourite: () => quietly(favourite.lockFn()),
+    toggleSubscription: () => quietly(subscription.lockFn()),
+    subscribing: subscription.isLock,
+    addToCart: (selection: LeaseSelection) => quietly(cart.lockFn(selection)),
+    lease,
+    buyout,
+    open,
+  };
+}
