@@ -77,12 +77,12 @@ export function applyReply(record: GoodsProfile, reply: GoodsProfile): void {
   record.long_lease_days = withoutDayUnit(reply.long_lease_days ?? record.long_lease_days);
 }
 
-/** The first load's strip: the goods itself in front unless listed, then each id once. */
+/** The first load's strip: the goods itself in front, then each id once, where it first stands. */
 export function similarStrip(goods: Pick<GoodsProfile, 'id' | 'image' | 'name' | 'level_desc' | 'price_text'>, match: readonly GoodsListItem[] | undefined): GoodsListItem[] {
   const rows = match ?? [];
-  const withSelf = rows.some((r) => Number(r.id) === Number(goods.id)) ? rows : [{ id: goods.id, image: goods.image, name: goods.name, level_desc: goods.level_desc, price_text: goods.price_text }, ...rows];
+  const self = rows.find((r) => Number(r.id) === Number(goods.id)) ?? { id: goods.id, image: goods.image, name: goods.name, level_desc: goods.level_desc, price_text: goods.price_text };
   const seen = new Set<number>();
-  return withSelf.filter((r) => {
+  return [self, ...rows].filter((r) => {
     const id = Number(r.id);
     if (seen.has(id)) return false;
     seen.add(id);
