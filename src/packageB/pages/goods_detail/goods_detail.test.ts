@@ -196,6 +196,22 @@ describe('goods detail: entries', () => {
   });
 });
 
+describe('goods detail: service and share', () => {
+  it('sends the service chat a card with the non-member price and offers the share card', async () => {
+    d.transport.reply('/mall.goods/detail', ok(profile()));
+    const page = d.pageStack.openPage('/packageB/pages/goods_detail/goods_detail?id=25');
+    const w = mount(GoodsDetailPage, { global: { provide: page.provide } });
+    page.mounted();
+    await flushPromises();
+    await w.get('[data-testid="service"]').trigger('click');
+    await flushPromises();
+    const url = new URLSearchParams(d.pageStack.topPath()?.split('?')[1]).get('url') ?? '';
+    const card = JSON.parse(new URLSearchParams(decodeURIComponent(url).split('?')[1] ?? decodeURIComponent(url)).get('productMessage') ?? '{}');
+    expect(card).toMatchObject({ store_name: '菱格包', price: 20 });
+    expect(d.pageStack.model.shareCard(page.record.id)).toEqual({ title: '菱格包', path: '/packageB/pages/goods_detail/goods_detail?id=25', imageUrl: 'main.jpg' });
+  });
+});
+
 describe('goods detail: scrolling to the parameters', () => {
   it.each([
     ['at the top', 0, [1100 + 30 - (812 - 60)]],
