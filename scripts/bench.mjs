@@ -62,6 +62,8 @@ const builtIn = [
       const { context, page, cdp } = await ctx.openPage({ watch: { tabBar: TAB_BAR } });
       await page.goto('/');
       await ctx.paint(cdp, 'tabBar');
+      // The page stack is still settling on its first address when the bar is drawn.
+      await page.waitForLoadState('networkidle');
       const heap = async () => {
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
