@@ -164,26 +164,31 @@ export async function loadedBytes(page, before) {
 /** Latency of the mock's every answer (calls and pictures) while a page opens from the network. */
 export const LATENCY_MS = 100;
 
+/** Ms from a tap on `tap` to the paint of `content`, on a fresh page of `url` once it has settled. */
+async function openByTap(ctx, { url, tap, content, latencyMs = LATENCY_MS }) {
+  const { context, page, cdp } = await ctx.openPage({ latencyMs, watch: { content } });
+  try {
+    await page.goto(url);
+    await page.locator(tap).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    return await tapToPaint(page, cdp, tap, 'content');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's counterpart of every page timing: its second page opened by a tap on its first row, to its first picture painted. */
+const floorPage = (ctx, { latencyMs } = {}) => openByTap(ctx, { url: FLOOR_BASE, tap: FLOOR_ROW, content: FLOOR_MARKS.pageContent, latencyMs });
+
 /**
- * Times a page opened by a tap to its first content painted, against the floor's page opened by a
- * tap on its first row, in pairs. `from` is the address to start on, `tap` the selector tapped once
- * that page has settled, `content` the selector of the opened page's first content (text or picture).
+ * Times a page opened by a tap to its first content painted, against the floor's page, in pairs.
+ * `from` is the address to start on, `tap` the selector tapped once that page has settled,
+ * `content` the selector of the opened page's first content (text or picture).
  */
 async function timePage(ctx, label, { from = '/', tap, content, latencyMs = LATENCY_MS, target }) {
-  const open = async (url, tapSelector, contentSelector) => {
-    const { context, page, cdp } = await ctx.openPage({ latencyMs, watch: { content: contentSelector } });
-    try {
-      await page.goto(url);
-      await page.locator(tapSelector).first().waitFor();
-      await page.waitForLoadState('networkidle');
-      return await tapToPaint(page, cdp, tapSelector, 'content');
-    } finally {
-      await context.close();
-    }
-  };
   const runs = await pairs({
-    floor: () => open(FLOOR_BASE, FLOOR_ROW, FLOOR_MARKS.pageContent),
-    app: () => open(from, tap, content),
+    floor: () => floorPage(ctx, { latencyMs }),
+    app: () => openByTap(ctx, { url: from, tap, content, latencyMs }),
   });
   compare(label, runs.app, runs.floor, { target });
 }
@@ -198,6 +203,7 @@ export function createContext(browser, base, routes) {
     floor: { url: FLOOR_BASE, marks: FLOOR_MARKS, row: FLOOR_ROW },
     openPage: (options) => openPage(browser, base, options),
     timePage: (label, options) => timePage(ctx, label, options),
+    floorPage: (options) => floorPage(ctx, options),
     paint,
     tapToPaint,
     pairs,
