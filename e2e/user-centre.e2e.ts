@@ -124,10 +124,17 @@ test('profile by path: a new home background through the cropper', async ({ page
   await page.screenshot({ path: 'test-results/user-profile.png' });
   await profile.getByTestId('user-data-bground').click();
   await expect(profile.getByTestId('y-modal-title')).toHaveText('权限使用说明');
-  const chooser = page.waitForEvent('filechooser');
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
   await profile.getByTestId('y-modal-confirm').click();
-  await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: await photo(page, 1200, 900) });
   const cropper = page.locator('[data-route="pages/avatar_cropper/avatar_cropper"]');
+  // The cropper asks for a picture as it opens; a browser that no longer counts the tap as the
+  // user's own shows no chooser, and the cropper's own button asks again.
+  const shown = await chooser.catch(async () => {
+    const again = page.waitForEvent('filechooser');
+    await cropper.getByTestId('crop-pick').click();
+    return again;
+  });
+  await shown.setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: await photo(page, 1200, 900) });
   await expect(cropper.getByTestId('crop-picture')).toBeVisible();
   await page.screenshot({ path: 'test-results/user-cropper.png' });
   await cropper.getByTestId('crop-done').click();
