@@ -3,10 +3,13 @@ import { fail, ok, requireKeys } from '../reply.ts';
 
 const TOPICS = ['如何下单租赁', '押金与免押说明', '归还与快递上门取件', '续租与买断', '会员权益', '售后与退款'];
 
-/** Help articles: 45 in category 3, a few in category 1; every third has no picture, every fourth no intro. */
-const ARTICLES = Array.from({ length: 50 }, (_, i) => {
+/**
+ * Help articles: 45 in category 3, a few in category 1 and 220 in category 9, a long list to scroll;
+ * every third has no picture, every fourth no intro.
+ */
+const ARTICLES = Array.from({ length: 270 }, (_, i) => {
   const id = 501 + i;
-  const cid = i < 45 ? 3 : 1;
+  const cid = i < 45 ? 3 : i < 50 ? 1 : 9;
   const topic = TOPICS[i % TOPICS.length];
   return {
     id,
