@@ -47,12 +47,14 @@ describe('user centre tab', () => {
     expect(drawn(w)).toEqual(['floating-service-button']);
   });
 
-  it('signed out draws the header and the service grid, not the merchant module', async () => {
+  it('signed out draws the header and the service grid, not the merchant module; counters without data read 0', async () => {
     d.transport.replyAlways('/user/center', ok(null));
     d.transport.reply('/index/decorate', ok({ data: layout }));
+    d.transport.reply('/index/statistics', ok(null));
     const w = openTab();
     await flushPromises();
     expect(drawn(w)).toEqual(['user-info', 'my-service', 'floating-service-button']);
+    expect(w.findAll('[data-testid="user-counter"]').map((c) => c.text())).toEqual(['0商品收藏', '0我的订阅', '0浏览足迹']);
   });
 
   it('signed in as a merchant draws the merchant module with its counters', async () => {

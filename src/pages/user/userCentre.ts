@@ -127,7 +127,7 @@ export function useUserCentre(source: UserCentreSource) {
     }
     pages.value = layout;
     void storage.setAsync(StorageKeys.USER_PAGES, { pages: JSON.stringify(layout) }).catch((error: unknown) => console.warn('user_pages not stored', error));
-    statistics.value = await getUserStatistics();
+    statistics.value = (await getUserStatistics()) ?? {};
     if (source.isLogin()) fill.start();
   }
 
