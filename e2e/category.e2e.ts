@@ -14,6 +14,15 @@ async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Pro
   await touch('touchEnd', toX);
 }
 
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 300);
+  for (let y = 310; y <= 520; y += 15) await touch('touchMove', y);
+  await touch('touchEnd', 520);
+}
+
 async function openCategoryTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('new-user-close').click();
@@ -75,6 +84,14 @@ test('the ad block leads to a zone, a logo to its brand and the first ad to the 
   await expect(visibleRoute(page).getByTestId('goods-list-row').first()).toBeVisible();
   await expect(visibleRoute(page).getByTestId('goods-list-sales').first()).toContainText('销量');
   await page.screenshot({ path: 'test-results/ranking.png' });
+});
+
+test('a pull-down reloads the current list alone', async ({ page, mock }) => {
+  await openCategoryTab(page);
+  await category(page).getByTestId('tabs-title').nth(1).click();
+  await expect(list(page, 1).getByTestId('goods-card').first()).toBeVisible();
+  await pullDown(page);
+  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).map((c) => c.query.category_id)).toEqual(['', '1', '1']);
 });
 
 test('a zone without banner narrows its goods by brand', async ({ page, mock }) => {

@@ -55,4 +55,24 @@ describe('paging-list', () => {
     expect(rows(w)).toEqual([3]);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('offers back-to-top once scrolled down, and a tap scrolls to the top', async () => {
+    const w = paging(() => Promise.resolve([1]), { toTopDuration: 0 });
+    await flushPromises();
+    const scroller = w.find('[data-testid="paging-scroller"]');
+    expect(w.find('[data-testid="paging-to-top"]').exists()).toBe(false);
+    scroller.element.scrollTop = 400;
+    await scroller.trigger('scroll');
+    await w.find('[data-testid="paging-to-top"]').trigger('click');
+    expect(scroller.element.scrollTop).toBe(0);
+  });
+
+  it('follows the page scroll without a scroller or back-to-top of its own', async () => {
+    const w = paging(() => Promise.resolve([1]), { pageScroll: true });
+    await flushPromises();
+    expect(w.find('[data-testid="paging-list"]').classes()).not.toContain('own');
+    w.find('[data-testid="paging-scroller"]').element.scrollTop = 400;
+    await w.find('[data-testid="paging-scroller"]').trigger('scroll');
+    expect(w.find('[data-testid="paging-to-top"]').exists()).toBe(false);
+  });
 });
