@@ -1,27 +1,10 @@
 import { expect, test } from '../mock/playwright';
 import type { Page } from '@playwright/test';
+import { touchDrag } from './touch';
 
 const category = (page: Page) => page.locator('[data-route="pages/category/category"]');
 const visibleRoute = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
 const list = (page: Page, categoryId: number) => category(page).locator(`[data-testid="three-list"][data-category="${categoryId}"]`);
-
-async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let x = fromX; x >= toX; x -= 20) await touch('touchMove', x);
-  await touch('touchEnd', toX);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
-  await touch('touchStart', 300);
-  for (let y = 310; y <= 520; y += 15) await touch('touchMove', y);
-  await touch('touchEnd', 520);
-}
 
 async function openCategoryTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -43,7 +26,7 @@ test('the category tab changes category by tap and swipe, sorts, filters and cle
 
   // A swipe to the left brings the third category.
   const box = (await category(page).locator('.pages').boundingBox())!;
-  await swipeLeft(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + 200);
+  await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + 200 }, { x: box.x + box.width * 0.2, y: box.y + 200 }, 20);
   await expect(list(page, 2).getByTestId('goods-card').first()).toBeVisible();
   await expect(category(page).locator('.tabs__title--active')).toHaveText('单肩包');
 
@@ -90,7 +73,7 @@ test('a pull-down reloads the current list alone', async ({ page, mock }) => {
   await openCategoryTab(page);
   await category(page).getByTestId('tabs-title').nth(1).click();
   await expect(list(page, 1).getByTestId('goods-card').first()).toBeVisible();
-  await pullDown(page);
+  await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 520 });
   await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).map((c) => c.query.category_id)).toEqual(['', '1', '1']);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { touchDrag } from './touch';
 
 test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
   await context.addCookies([{ name: 'mock_session', value: `home-${testInfo.testId}`, url: baseURL! }]);
@@ -28,12 +29,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
-  await touch('touchStart', 200);
-  for (let y = 210; y <= 420; y += 15) await touch('touchMove', y);
-  await touch('touchEnd', 420);
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 420 });
 }
 
 test('paints the home page from the mock, refreshes on pull-down and keeps a screenshot', async ({ page }) => {
