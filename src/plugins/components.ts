@@ -11,6 +11,7 @@ import AdaptiveSwiperItem from '@/components/adaptive-swiper/adaptive-swiper-ite
 import DragDockButton from '@/components/drag-dock-button/drag-dock-button.vue';
 import FloatingButton from '@/components/FloatingButton/FloatingButton.vue';
 import DeductibleExplanation from '@/components/deductibleExplanation/deductibleExplanation.vue';
+import { lazyWidget } from './lazyWidget';
 
 /** Widgets every page may use without importing them. */
 export function registerGlobalComponents(app: App): void {
@@ -34,8 +35,11 @@ export function registerGlobalComponents(app: App): void {
   app.component('deductibleExplanation', DeductibleExplanation);
   app.component('x-delivery-time', defineAsyncComponent(() => import('@/components/x-delivery-time/x-delivery-time.vue')));
   app.component('h-calendar', defineAsyncComponent(() => import('@/common/h-calendar/h-calendar.vue')));
-  app.component('preview-image', defineAsyncComponent(() => import('@/components/preview-image/preview-image.vue')));
+  // Pages call open() on these soon after they load. Their code still loads on first use (loaded
+  // with the app, the widgets pages drive add some 20 KB gzip to what the first page waits for);
+  // a call made before it has arrived waits for it.
+  app.component('preview-image', lazyWidget(() => import('@/components/preview-image/preview-image.vue'), ['open', 'close']));
   app.component('uploader', defineAsyncComponent(() => import('@/components/uploader/uploader.vue')));
   app.component('tabbar', defineAsyncComponent(() => import('@/components/tabbar/tabbar.vue')));
-  app.component('y-bottom-picker', defineAsyncComponent(() => import('@/components/y-bottom-picker/y-bottom-picker.vue')));
+  app.component('y-bottom-picker', lazyWidget(() => import('@/components/y-bottom-picker/y-bottom-picker.vue'), ['open', 'close']));
 }
