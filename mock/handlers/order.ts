@@ -2,6 +2,7 @@ import type { MockRequest, MockRoutes } from '../types.ts';
 import { GOODS, type MockGoods } from '../fixtures/goods.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
 import { defineState } from '../state.ts';
+import { defineControl } from '../control.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { page } from './userLedger.ts';
 
@@ -59,6 +60,15 @@ export interface MockOrder {
   ext: { total_freeze_amount: string; rest_fund_amount: string };
   /** The only ways this order may be paid with; absent: every way. */
   pay_ways?: number[];
+  /** End of the lease, epoch seconds. */
+  end_time: number;
+  return_date: string;
+  next_pay_date: string;
+  goods_buy_out: string;
+  discount: string;
+  favorable_snap?: { favorable_day: number; favorable_price: string };
+  /** An add-on rental: its main order; kept out of the lists and counts. */
+  parent_id?: number;
 }
 
 /** Seeded orders of the member that the payment pages are tried on. */
@@ -71,6 +81,19 @@ export const SEEDED = {
   SINGLE_WAY: 7011,
   /** Unpaid, paid through the rental plugin. */
   PLUGIN: 7012,
+  /** Unpaid with two add-on rentals and a remark. */
+  WITH_ADD_ONS: 7000,
+  /** Paid, in review: two goods rows, a member discount and a month card. */
+  TWO_GOODS: 7001,
+  SHIPPED: 7003,
+  /** A long lease of 3 instalments, running. */
+  LONG_LEASE: 7004,
+  RETURNED: 7007,
+  BOUGHT_OUT: 7008,
+  /** A purchase (no lease days) at 9 tenths, shipped. */
+  PURCHASE: 7013,
+  /** A short lease whose end has passed. */
+  LEASE_ENDED: 7014,
 } as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -91,6 +114,8 @@ export function cents(value: unknown): number {
 }
 
 const flag = (on: boolean) => (on ? 1 : 0);
+const DAY_MS = 86_400_000;
+const localDate = (ms: number) => localDateTime(ms).slice(0, 10);
 
 /** The action flags follow the status, as the back end decides them. */
 function actionFlags(o: MockOrder) {
@@ -131,6 +156,8 @@ export function buildOrder(userId: number, id: number, { goods, leaseDays = 7, s
   const rent = cents(goods.price) * leaseDays;
   const due = rent + cents(express) + vipOrderMoney;
   const paid = status !== 0 && status !== 9;
+  // The lease starts when the order ships, a day after it was made.
+  const endsAt = createdAt + (leaseDays + 1) * DAY_MS;
   return {
     id,
     user_id: userId,
@@ -179,7 +206,54 @@ export function buildOrder(userId: number, id: number, { goods, leaseDays = 7, s
     sub_order_goods: [],
     xiao_fei: { leiji: yuan(paid ? due : 0), goods_money: yuan(due), pay_total_rent: '0.00', shenyu: goods.buyout_price },
     ext: { total_freeze_amount: goods.deposit, rest_fund_amount: '0.00' },
+    end_time: Math.floor(endsAt / 1000),
+    return_date: localDate(endsAt),
+    next_pay_date: '',
+    goods_buy_out: goods.buyout_price,
+    discount: '10',
   };
+}
+
+/** What the lease, purchase and add-on cases of the order pages are tried on. */
+function shapeSeed(each: MockOrder[]): MockOrder[] {
+  const at = (id: number) => each[id - 7000];
+  const withAddOns = at(SEEDED.WITH_ADD_ONS);
+  withAddOns.user_remark = '请用礼盒包装，谢谢';
+  const addOns = [GOODS[13], GOODS[14]].map((g, i) => {
+    const sub = buildOrder(MEMBER_ID, 7100 + i, { goods: g, age: 60_000 });
+    sub.parent_id = withAddOns.id;
+    return sub;
+  });
+  withAddOns.sub_order_goods = addOns.map((o) => ({ id: o.id, goods_image: o.goods[0].goods_image as string, goods_name: o.goods[0].goods_name as string }));
+
+  const twoGoods = at(SEEDED.TWO_GOODS);
+  twoGoods.goods.push({ ...buildOrder(MEMBER_ID, twoGoods.id, { goods: GOODS[15] }).goods[0], id: twoGoods.id + 3000 });
+  twoGoods.favorable_snap = { favorable_day: 3, favorable_price: '30.00' };
+  twoGoods.vip_order_money = '19.90';
+
+  for (const id of [7002, 7003, 7004, 7007]) Object.assign(at(id).ext, { rest_credit_amount: at(id).goods_deposit, rest_fund_amount: '0.00' });
+
+  const long = at(SEEDED.LONG_LEASE);
+  const longStart = Date.now() - 20 * DAY_MS;
+  Object.assign(long, {
+    lease_mode: 2,
+    long_lease_info: 3,
+    lease_limit: 90,
+    goods_buy_out: '3000.00',
+    goods_money: '1000.00',
+    end_time: Math.floor((longStart + 90 * DAY_MS) / 1000),
+    return_date: localDate(longStart + 90 * DAY_MS),
+    next_pay_date: localDate(longStart + 30 * DAY_MS),
+  });
+  long.xiao_fei.pay_total_rent = '1000.00';
+
+  const purchase = buildOrder(MEMBER_ID, SEEDED.PURCHASE, { goods: GOODS[6], leaseDays: 0, status: 3, age: 3 * DAY_MS });
+  const price = Math.round((cents(GOODS[6].buyout_price) * 9) / 10);
+  Object.assign(purchase, { discount: '9', order_money: yuan(price), pay_money: yuan(price), goods_deposit: yuan(price), free_deposit: '0.00' });
+  purchase.xiao_fei.leiji = yuan(price);
+
+  const ended = buildOrder(MEMBER_ID, SEEDED.LEASE_ENDED, { goods: GOODS[8], status: 4, age: 30 * DAY_MS });
+  return [...addOns, purchase, ended];
 }
 
 function seed(): MockOrder[] {
@@ -190,14 +264,16 @@ function seed(): MockOrder[] {
   singleWay.pay_ways = [3];
   const plugin = buildOrder(MEMBER_ID, SEEDED.PLUGIN, { goods: GOODS[12], leaseDays: 30, age: 60_000 });
   plugin.zujian_order_id = `ZJ${SEEDED.PLUGIN}0001`;
-  return [...each, singleWay, plugin];
+  const shaped = shapeSeed(each);
+  return [...each, singleWay, plugin, ...shaped];
 }
 
 /** Every order of the session; the checkouts add theirs with `addOrder`. */
 export const orders = defineState<MockOrder[]>('order.orders', seed);
 
+/** The user's orders as the lists show them: add-on rentals stay with their main order. */
 export function ordersOf(req: MockRequest, userId: number): MockOrder[] {
-  return orders(req).filter((o) => o.user_id === userId);
+  return orders(req).filter((o) => o.user_id === userId && o.parent_id === undefined);
 }
 
 export function findOrder(req: MockRequest, userId: number, id: unknown): MockOrder | undefined {
@@ -251,7 +327,64 @@ function withUser(req: MockRequest, handler: (userId: number) => ReturnType<type
   return handler(user.id);
 }
 
+/** Counts by status code, "" for all; a status without orders has no key, as the back end answers. */
+function statistics(list: MockOrder[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const o of list) counts[String(o.status)] = (counts[String(o.status)] ?? 0) + 1;
+  if (list.length > 0) counts[''] = list.length;
+  return counts;
+}
+
+function changeOrder(req: MockRequest, change: (o: MockOrder, userId: number) => ReturnType<typeof ok>) {
+  return withUser(req, (userId) => {
+    const missing = requireKeys(req, ['id']);
+    if (missing) return missing;
+    const o = findOrder(req, userId, req.body.id);
+    return o ? change(o, userId) : fail('订单不存在');
+  });
+}
+
+let extraGoods = 0;
+
+// Test equipment: n more orders of a user (the member by default), for long lists.
+defineControl('POST orders/add', (req, body) => {
+  const n = Number(body.n);
+  if (!Number.isInteger(n) || n < 1 || n > 1000) return 'n must be a whole number from 1 to 1000';
+  const status = body.status === undefined ? undefined : Number(body.status);
+  if (status !== undefined && !(Number.isInteger(status) && status >= 0 && status <= 10)) return 'status must be a code from 0 to 10';
+  const userId = body.userId === undefined ? MEMBER_ID : Number(body.userId);
+  for (let i = 0; i < n; i += 1) {
+    extraGoods += 1;
+    const list = orders(req);
+    nextOrderId += 1;
+    list.push(buildOrder(userId, nextOrderId, { goods: GOODS[extraGoods % GOODS.length], status: status ?? extraGoods % 11, age: (i + 1) * 3_600_000 }));
+  }
+  return undefined;
+});
+
 export const orderRoutes: MockRoutes = {
+  'GET /mall.order/orderStatistics': (req) => withUser(req, (userId) => ok({ list: statistics(ordersOf(req, userId)) })),
+  'GET /mall.order/detailByOrderNo': (req) =>
+    withUser(req, (userId) => {
+      const missing = requireKeys(req, ['order_no']);
+      if (missing) return missing;
+      const o = ordersOf(req, userId).find((row) => row.order_no === req.query.order_no);
+      return o ? ok({ id: o.id }) : fail('订单不存在');
+    }),
+  'POST /mall.order/confirm': (req) =>
+    changeOrder(req, (o) => {
+      if (o.status !== 3) return fail('订单当前状态不可确认收货');
+      const endsAt = Date.now() + o.lease_limit * DAY_MS;
+      Object.assign(o, { status: 4, status_text: STATUS_TEXT[4], order_status_desc: STATUS_DESC[4], end_time: Math.floor(endsAt / 1000), return_date: localDate(endsAt) });
+      return ok([], '确认收货成功', 1);
+    }),
+  'POST /mall.order/delete': (req) =>
+    changeOrder(req, (o) => {
+      if (o.status !== 7 && o.status !== 9) return fail('当前订单不可删除');
+      const list = orders(req);
+      list.splice(list.indexOf(o), 1);
+      return ok([], '删除成功', 1);
+    }),
   'GET /mall.order/lists': (req) =>
     withUser(req, (userId) => {
       const status = req.query.status ?? '';

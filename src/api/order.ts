@@ -246,3 +246,26 @@ export function likeComment(body: { comment_id: number }): Promise<unknown> {
 export function unlikeComment(body: { comment_id: number }): Promise<unknown> {
   return httpClient.post({ url: '/mall.CommentCollect/cancel', data: { ...body } }, AUTH);
 }
+
+/** The number of orders per status code; the key "" counts every order. A status without orders may be missing. */
+export interface OrderStatistics {
+  list: Record<string, number | string | null | undefined>;
+}
+
+export function getOrderStatistics(): Promise<OrderStatistics | undefined> {
+  return httpClient.get<OrderStatistics | undefined>({ url: '/mall.order/orderStatistics' }, AUTH);
+}
+
+/** Confirms the receipt of a shipped order. */
+export function confirmOrder(body: { id: number }): Promise<unknown> {
+  return httpClient.post({ url: '/mall.order/confirm', data: { ...body } }, AUTH);
+}
+
+export function deleteOrder(body: { id: number }): Promise<unknown> {
+  return httpClient.post({ url: '/mall.order/delete', data: { ...body } }, AUTH);
+}
+
+/** The order's id by its order number. */
+export function getOrderByNo(query: { order_no: string }): Promise<{ id: number } | undefined> {
+  return httpClient.get<{ id: number } | undefined>({ url: '/mall.order/detailByOrderNo', data: { ...query } }, AUTH);
+}
