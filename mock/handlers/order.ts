@@ -60,6 +60,8 @@ export interface MockOrder {
   ext: { total_freeze_amount: string; rest_fund_amount: string };
   /** The only ways this order may be paid with; absent: every way. */
   pay_ways?: number[];
+  /** Expected delivery, epoch seconds. */
+  start_time: number;
   /** End of the lease, epoch seconds. */
   end_time: number;
   return_date: string;
@@ -206,6 +208,7 @@ export function buildOrder(userId: number, id: number, { goods, leaseDays = 7, s
     sub_order_goods: [],
     xiao_fei: { leiji: yuan(paid ? due : 0), goods_money: yuan(due), pay_total_rent: '0.00', shenyu: goods.buyout_price },
     ext: { total_freeze_amount: goods.deposit, rest_fund_amount: '0.00' },
+    start_time: Math.floor((createdAt + DAY_MS) / 1000),
     end_time: Math.floor(endsAt / 1000),
     return_date: localDate(endsAt),
     next_pay_date: '',

@@ -70,8 +70,9 @@ describe('chat page lists', () => {
 
   it('filters orders by status', async () => {
     const { data } = await api('GET', '/api/mall.order/lists?page_no=1&page_size=10&status=4', { token: await signIn(MEMBER_ID) });
-    expect(data.lists.length).toBeGreaterThan(0);
-    for (const row of data.lists) expect(row).toMatchObject({ status: 4, status_text: '租赁中' });
+    const rows = data.lists as Array<Record<string, unknown>>;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toMatchObject({ status: 4, status_text: '租赁中' });
   });
 });
 

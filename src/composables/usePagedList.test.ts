@@ -96,4 +96,61 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 1, 1]);
     expect(list.rows.value).toEqual([1]);
   });
+
+  describe('refresh', () => {
+    const source = (total: () => number[]) => {
+      const asked: [number, number][] = [];
+      const load = (no: number, size: number) => {
+        asked.push([no, size]);
+        return Promise.resolve(total().slice((no - 1) * size, no * size));
+      };
+      return { asked, load };
+    };
+
+    it('asks the loaded rows again as one page of whole pages and goes on after them', async () => {
+      let data = range(0, 5);
+      const s = source(() => data);
+      const list = usePagedList(s.load, 2);
+      await list.loadNext();
+      await list.loadNext();
+      data = range(100, 5);
+      const pending = list.refresh();
+      expect(list.rows.value).toEqual([0, 1, 2, 3]);
+      await pending;
+      expect(list.rows.value).toEqual([100, 101, 102, 103]);
+      await list.loadNext();
+      expect(s.asked).toEqual([
+        [1, 2],
+        [2, 2],
+        [1, 4],
+        [3, 2],
+      ]);
+      expect(list.rows.value).toEqual([100, 101, 102, 103, 104]);
+      expect(list.finished.value).toBe(true);
+    });
+
+    it.each([
+      ['shorter: ends the list', range(0, 3), true],
+      ['as long: goes on', range(0, 4), false],
+    ])('an answer %s', async (_, after, ended) => {
+      let data = range(0, 10);
+      const list = usePagedList(source(() => data).load, 2);
+      await list.loadNext();
+      await list.loadNext();
+      data = after;
+      await list.refresh();
+      expect(list.finished.value).toBe(ended);
+    });
+
+    it('keeps the rows when the ask fails, and is a reload before any answer', async () => {
+      let fail = false;
+      const asked: number[][] = [];
+      const list = usePagedList((no, size) => (asked.push([no, size]), fail ? Promise.reject(new Error('down')) : Promise.resolve([no])), 1);
+      await list.refresh();
+      expect(asked).toEqual([[1, 1]]);
+      fail = true;
+      await list.refresh();
+      expect([list.rows.value, list.error.value, list.loading.value]).toEqual([[1], false, false]);
+    });
+  });
 });

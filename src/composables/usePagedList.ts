@@ -60,7 +60,35 @@ export function usePagedList<T>(load: PageLoader<T>, pageSize = DEFAULT_PAGE_SIZ
     return ask(1, generation);
   }
 
-  return { rows, loading, finished, error, answered, loadNext, retry, reload };
+  /**
+   * Asks the loaded rows again as one page of their size (whole pages), and puts the answer in
+   * their place; the rows stay on show meanwhile, and stay as they were when the ask fails.
+   * Before page 1 has answered it is a reload.
+   */
+  async function refresh(): Promise<void> {
+    if (!answered.value) return reload();
+    generation += 1;
+    const round = generation;
+    const pages = Math.max(1, Math.ceil(rows.value.length / pageSize));
+    const size = pages * pageSize;
+    loading.value = true;
+    error.value = false;
+    let list: T[];
+    try {
+      const page = await load(1, size);
+      list = Array.isArray(page) ? page : [];
+    } catch {
+      if (round === generation) loading.value = false;
+      return;
+    }
+    if (round !== generation) return;
+    rows.value = list;
+    nextPage = pages + 1;
+    finished.value = list.length < size;
+    loading.value = false;
+  }
+
+  return { rows, loading, finished, error, answered, loadNext, retry, reload, refresh };
 }
 
 export type PagedList<T> = ReturnType<typeof usePagedList<T>>;

@@ -14,6 +14,10 @@ export interface MiniProgramRuntime {
   goodsDetailPlugin: {
     prePayAcceptance(options: PrePayAcceptance): Promise<unknown>;
   };
+  /** Asks the user for their phone number: a JSON text whose `response` field holds the encrypted number. Rejects when refused. */
+  getPhoneNumber(): Promise<string>;
+  /** An authorisation code of the user for the scope asked. */
+  getAuthCode(options: { scopes: string }): Promise<{ authCode: string }>;
 }
 
 export interface MiniProgramService {
