@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-globals -- the test reads the dialogs where they are drawn */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
