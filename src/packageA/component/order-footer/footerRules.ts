@@ -121,6 +121,8 @@ export const DIALOGS = {
   confirm: { title: '温馨提示', content: '确认收货该商品吗？', showCancel: true, cancelText: '取消', confirmText: '确认' },
 } as const;
 
+const NO_ADD_ONS: SubOrderGoods[] = [];
+
 /** The bar's inputs that the order list and the order detail both take from the order as they stand. */
 export function footerInputsOf(order: LeaseOrder): OrderFooterInputs {
   return {
@@ -141,7 +143,7 @@ export function footerInputsOf(order: LeaseOrder): OrderFooterInputs {
     goodsId: order.goods?.[0]?.goods_id,
     endTime: order.end_time,
     lease_mode: order.lease_mode,
-    sub_order_goods: order.sub_order_goods ?? [],
+    sub_order_goods: order.sub_order_goods ?? NO_ADD_ONS,
     isPushBtn: order.is_show_renewal,
   };
 }

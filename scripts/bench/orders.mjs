@@ -1,0 +1,84 @@
+// Orders section of `npm run bench`: the user centre's order module tapped to the first order card
+// painted, a tap on a tab not visited yet to its first card, against fixed targets (1.0 s and
+// 600 ms), and the list paged to 200 orders scrolled to its end, counting long tasks.
+const MEMBER = 10001;
+const LIST = '[data-route="packageA/pages/order_list/order_list"]';
+const RUNS = 5;
+
+async function signedInPage(ctx, watch) {
+  const opened = await ctx.openPage({ latencyMs: ctx.latencyMs, watch });
+  const { token } = await (await opened.page.request.post('/__mock/login', { data: { userId: MEMBER } })).json();
+  await opened.context.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t));
+    localStorage.setItem('newbie', 'true');
+  }, token);
+  return opened;
+}
+
+async function timeTaps(ctx) {
+  const list = [];
+  const tab = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await signedInPage(ctx, {
+      card: `${LIST} [data-type=""] .order-card__name`,
+      tab: `${LIST} [data-type="1"] .order-card__name`,
+    });
+    try {
+      await page.goto('/#/pages/user/user');
+      await page.locator('[data-testid="user-order-head"]').waitFor();
+      await page.waitForLoadState('networkidle');
+      list.push(await ctx.tapToPaint(page, cdp, '[data-testid="user-order-head"]', 'card'));
+      await page.waitForLoadState('networkidle');
+      // A second tap stamp: the probe keeps the first one only.
+      await page.evaluate(() => {
+        window.__bench.tap = new Promise((resolve) => addEventListener('pointerdown', (e) => resolve(e.timeStamp), { capture: true, once: true }));
+      });
+      tab.push(await ctx.tapToPaint(page, cdp, `${LIST} [data-testid="tabs-title"]:nth-child(3)`, 'tab'));
+    } finally {
+      await context.close();
+    }
+  }
+  const line = (label, runs, target) => {
+    const median = ctx.median(runs);
+    ctx.report(label, `${ctx.ms(median).padStart(8)}   target ≤ ${ctx.ms(target)}   ${median <= target ? 'met' : 'not met'}   runs ${runs.map(Math.round).join(' ')}`);
+  };
+  line('order list, module tap to first card', list, 1000);
+  line('order list, unvisited tab to first card', tab, 600);
+}
+
+async function scrollLongList(ctx) {
+  const { context, page } = await signedInPage(ctx, {});
+  try {
+    await page.request.post('/__mock/orders/add', { data: { n: 200 } });
+    await page.request.post('/__mock/latency', { data: { ms: 0 } });
+    await page.goto('/#/packageA/pages/order_list/order_list');
+    const scroller = page.locator(`${LIST} [data-type=""] [data-testid="paging-scroller"]`);
+    await scroller.waitFor();
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    const rows = () => page.locator(`${LIST} [data-type=""][data-testid="paging-list"]`).getAttribute('data-rows').then(Number);
+    for (let step = 0; step < 400 && (await rows()) < 200; step++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(50);
+    }
+    for (let step = 0; step < 60; step++) {
+      await scroller.evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
+      await page.waitForTimeout(30);
+    }
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const pictures = await page.locator(`${LIST} [data-type=""] .order-card__image[loading="lazy"]`).count();
+    ctx.report('order list, 200 orders scrolled: long tasks', `${tasks.length} (longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${await rows()}, lazy pictures ${pictures}`);
+  } finally {
+    await context.close();
+  }
+}
+
+export default {
+  name: 'orders',
+  async run(ctx) {
+    await timeTaps(ctx);
+    await scrollLongList(ctx);
+  },
+};
