@@ -16,6 +16,7 @@ import { articleRoutes } from './article.ts';
 import { realNameRoutes } from './realName.ts';
 import { loginRoutes } from './login.ts';
 import { addressRoutes } from './address.ts';
+import { settleRoutes } from './settle.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -36,4 +37,5 @@ export const routes: MockRoutes = {
   ...realNameRoutes,
   ...loginRoutes,
   ...addressRoutes,
+  ...settleRoutes,
 };

@@ -12,3 +12,22 @@ export interface Coupon {
   /** Kind of the coupon, shown in the ticket's band. */
   use_text?: string;
 }
+
+/** A coupon the user owns, as the coupon list and the settlement's `coupon_list` send it. */
+export interface UserCoupon {
+  /** Sent as `user_coupon_id`. */
+  id: number | string;
+  coupon: Coupon;
+  /** Expiry, a date-time text beginning YYYY-MM-DD. */
+  end_time?: string;
+  /** The expiry as display text, shown in place of `end_time`. */
+  end_time_text?: string;
+  [key: string]: unknown;
+}
+
+/** One line of a lease's bill. */
+export interface BillLine {
+  num: number | string;
+  date: string;
+  amount: string;
+}

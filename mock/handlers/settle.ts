@@ -1,0 +1,264 @@
+import type { MockRequest, MockRoutes } from '../types.ts';
+import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
+import { GOODS, goodsById, type MockGoods } from '../fixtures/goods.ts';
+import { EXPIRED_MEMBER_ID, MEMBER_ID, NON_MEMBER_ID, type MockUser } from '../fixtures/users.ts';
+import { defineState } from '../state.ts';
+import { addresses } from './user.ts';
+import { carts } from './cart.ts';
+import { addOrder, cents, localDateTime, yuan } from './order.ts';
+
+/** Extra day price of each SKU of a goods over the goods' own prices, by SKU position. */
+const SKU_EXTRA = [0, 20, 10, 30];
+
+export interface PricedSku {
+  goods: MockGoods;
+  skuId: number;
+  /** Day prices in cents. */
+  price: number;
+  linePrice: number;
+  discountPrice: number;
+}
+
+/** A SKU id is the goods id times ten plus its position (1 to 4); a bare goods id is its first SKU. */
+export function skuOf(id: unknown): PricedSku | undefined {
+  const n = Number(id);
+  const goods = n >= 10_000 ? goodsById(Math.floor(n / 10)) : goodsById(n);
+  const extra = n >= 10_000 ? SKU_EXTRA[(n % 10) - 1] : 0;
+  if (!goods || extra === undefined) return undefined;
+  const price = cents(goods.price) + extra * 100;
+  const discounted = cents(goods.discountPrice);
+  return {
+    goods,
+    skuId: n,
+    price,
+    linePrice: cents(goods.line_price) + extra * 100,
+    // Only the goods' own first SKU carries the limited-time discount.
+    discountPrice: extra === 0 && discounted < price ? discounted : 0,
+  };
+}
+
+/** The goods the courier list is missing for, so the app estimates it. */
+export const NO_EXPRESS_GOODS = GOODS[2].id;
+
+export function courierOptions(shipDate: string) {
+  const day = (n: number, time: string) => {
+    const base = /^\d{4}-\d{2}-\d{2}$/.test(shipDate) ? new Date(`${shipDate}T00:00:00`) : new Date();
+    base.setDate(base.getDate() + n);
+    return `${localDateTime(base.getTime()).slice(0, 10)} ${time}`;
+  };
+  return [
+    { businessType: 2, businessTypeDesc: '顺丰标快', deliverTimeOriginal: day(1, '18:00:00'), fee: '12.00' },
+    { businessType: 1, businessTypeDesc: '顺丰特快', deliverTimeOriginal: day(1, '12:00:00'), fee: '22.00' },
+  ];
+}
+
+/** The real-name and face state the settlement reports, per user; the verification pages change it. */
+export interface VerificationState {
+  face_status: number;
+  esign_face_auth_required: boolean;
+}
+
+/** Verified, not named with the face set (entry page), named with the face open; anyone else starts unnamed and faceless. */
+export const verifications = defineState<Record<number, VerificationState>>('settle.verifications', () => ({
+  [MEMBER_ID]: { face_status: 1, esign_face_auth_required: true },
+  [NON_MEMBER_ID]: { face_status: 1, esign_face_auth_required: true },
+  [EXPIRED_MEMBER_ID]: { face_status: 0, esign_face_auth_required: true },
+}));
+
+export function verificationOf(req: MockRequest, userId: number): VerificationState {
+  return (verifications(req)[userId] ??= { face_status: 0, esign_face_auth_required: true });
+}
+
+export const MONTH_CARD = { id: 9, sell: 1990, line: 3900 };
+
+/** Own coupons of the member; 41 is also a month-card coupon's id, in the other id space. */
+function ownCoupons(userId: number) {
+  if (userId !== MEMBER_ID && userId !== EXPIRED_MEMBER_ID) return [];
+  return [
+    { id: 42, end_time: '2027-12-31 23:59:59', coupon: { money: '10.00', condition_money: '0.00', use_title: '无门槛券', use_text: '通用券' } },
+    { id: 41, end_time: '2027-12-31 23:59:59', coupon: { money: '20.00', condition_money: '100.00', use_title: '租金满100减20', use_text: '通用券' } },
+  ];
+}
+
+function monthCardCoupons() {
+  return [
+    { id: 41, name: '月卡租金券', money: '20.00', condition_money: '100.00', use_title: '月卡满100减20', use_text: '月卡券', end_time: '2027-01-31 23:59:59', use_status: 1 },
+    { id: 43, name: '月卡运费券', money: '15.00', condition_money: '0.00', use_title: '月卡运费券', use_text: '月卡券', end_time: '2027-01-31 23:59:59', use_status: 0 },
+  ];
+}
+
+function memberDaysOf(user: MockUser, days: number, leaseStart: Date): number {
+  if (Number(user.info.is_member) !== 1 || !user.info.member_end_time) return 0;
+  const end = new Date(`${user.info.member_end_time}T23:59:59`);
+  const left = Math.floor((end.getTime() - leaseStart.getTime()) / 86_400_000) + 1;
+  return Math.max(0, Math.min(days, left));
+}
+
+/** Half-up cents of a product given in cents × a factor in tenths. */
+const tenths = (centsValue: number, factor: number) => Math.round((centsValue * factor) / 10);
+
+export interface SettleLine {
+  sku: PricedSku;
+  num: number;
+}
+
+/** The goods lines of a form: its SKU, or the chosen cart rows. */
+export function linesOf(req: MockRequest, userId: number, form: Record<string, unknown>): SettleLine[] | string {
+  if (form.cart_ids) {
+    const ids = String(form.cart_ids).split(',');
+    const rows = (carts(req)[userId] ?? []).filter((r) => ids.includes(String(r.id)));
+    const lines = rows.map((r) => ({ sku: skuOf(r.goods_sku_id), num: r.num }));
+    if (lines.length === 0 || lines.some((l) => !l.sku)) return '购物车商品不存在';
+    return lines as SettleLine[];
+  }
+  const sku = skuOf(form.goods_sku_id);
+  return sku ? [{ sku, num: Number(form.goods_num) || 1 }] : '商品不存在';
+}
+
+/** The settlement of an order form, priced in whole cents. */
+export function priceSettlement(req: MockRequest, user: MockUser, form: Record<string, unknown>, lines: SettleLine[]) {
+  const days = Math.max(1, Number(form.lease_limit) || 7);
+  const longLease = Number(form.lease_mode) === 2;
+  const shipDate = typeof form.ship_date === 'string' && form.ship_date ? form.ship_date : localDateTime(Date.now()).slice(0, 10);
+  const start = new Date(`${shipDate}T00:00:00`);
+  start.setDate(start.getDate() + 2);
+  const end = new Date(start);
+  end.setDate(end.getDate() + days - 1);
+  const monthCard = Number(form.vip_id) === MONTH_CARD.id;
+  const memberDays = monthCard ? days : memberDaysOf(user, days, start);
+  const surplus = days - memberDays;
+  const longSale = days >= 30 ? 9 : 10;
+
+  const first = lines[0].sku;
+  let rent = 0;
+  let saved = 0;
+  for (const { sku, num } of lines) {
+    const memberRate = sku.discountPrice || sku.price;
+    const member = sku.discountPrice ? memberDays * memberRate : tenths(memberDays * memberRate, longSale);
+    rent += (member + tenths(surplus * sku.linePrice, longSale)) * num;
+    saved += (tenths(memberDays * sku.linePrice, longSale) - member) * num;
+  }
+  const periods = Number(form.total_periods) || Math.max(1, Math.round(days / 30));
+  const periodPrice = cents(form.period_price) || Math.round(rent / periods);
+  const goodsMoney = longLease ? periodPrice : rent;
+
+  const list = (addresses(req)[user.id] ?? []);
+  const address = list.find((a) => String(a.id) === String(form.address_id)) ?? list.find((a) => a.is_default === 1) ?? list[0];
+  const options = courierOptions(shipDate);
+  const businessType = form.business_type ? String(form.business_type) : String(options[0].businessType);
+  const courier = options.find((o) => String(o.businessType) === businessType) ?? options[0];
+  const member = monthCard || Number(user.info.is_member) === 1;
+  // Members ship free by the standard courier and pay the difference for a faster one.
+  const express = address ? (member ? cents(courier.fee) - cents(options[0].fee) : cents(courier.fee)) : 0;
+
+  const own = ownCoupons(user.id);
+  const cardCoupons = monthCardCoupons();
+  const chosen = Number(form.user_coupon_id)
+    ? own.find((c) => String(c.id) === String(form.user_coupon_id))?.coupon
+    : Number(form.coupon_id) && monthCard
+      ? cardCoupons.find((c) => String(c.id) === String(form.coupon_id) && c.use_status === 1)
+      : undefined;
+  const couponMoney = chosen && rent >= cents(chosen.condition_money) ? Math.min(cents(chosen.money), goodsMoney) : 0;
+  const deductible = form.deductible === 'true' || form.deductible === true ? 2900 : 0;
+  const card = monthCard ? MONTH_CARD.sell : 0;
+  const due = goodsMoney + express + deductible + card - couponMoney;
+  const deposit = cents(first.goods.deposit);
+  const verification = verificationOf(req, user.id);
+
+  return {
+    list: lines.map(({ sku }, i) => ({
+      id: i + 1,
+      goods: { id: sku.goods.id, name: sku.goods.name, image: sku.goods.image, size: sku.goods.size, discount: sku.discountPrice ? 8 : '' },
+      sku: { id: sku.skuId, price: yuan(sku.price), line_price: yuan(sku.linePrice), discount_price: yuan(sku.discountPrice) },
+    })),
+    default_address: address ? { ...address } : {},
+    auth_status: user.info.auth_status,
+    face_status: verification.face_status,
+    real_status: user.info.auth_status === 1 ? 1 : 0,
+    esign_face_auth_required: verification.esign_face_auth_required,
+    coupon_list: own,
+    month_vip: {
+      id: MONTH_CARD.id,
+      sell_price: yuan(MONTH_CARD.sell),
+      lineation_price: yuan(MONTH_CARD.line),
+      vip_favorable_price: yuan(Math.max(0, saved)),
+      coupon_money: '60.00',
+      coupon_list: cardCoupons,
+    },
+    isLongLeaseLimit: longLease,
+    goods_money: yuan(goodsMoney),
+    goods_buy_out: yuan(longLease ? periodPrice * periods : rent),
+    by_stages: longLease
+      ? Array.from({ length: periods }, (_, i) => {
+          const due = new Date(start);
+          due.setMonth(due.getMonth() + i);
+          return { monthly_installments: i + 1, pay_time: localDateTime(due.getTime()).slice(0, 10), order_amount: yuan(periodPrice) };
+        })
+      : [],
+    favorable_day: memberDays,
+    surplus_day: surplus,
+    favorable_price: yuan(Math.max(0, saved)),
+    long_sale: longSale,
+    favorable: { vip_money: 0, no_vip_money: 0 },
+    express_money: yuan(express),
+    ...(first.goods.id === NO_EXPRESS_GOODS ? {} : { expressage_list: options }),
+    business_type: courier.businessType,
+    deductible_price: yuan(deductible),
+    coupon_money: yuan(couponMoney),
+    need_cret_money: yuan(Math.max(0, due)),
+    goods_deposit: yuan(deposit),
+    free_deposit: yuan(deposit),
+    bill: [{ num: 1, date: localDateTime(start.getTime()).slice(0, 10), amount: yuan(goodsMoney) }],
+    start_time_text: localDateTime(start.getTime()).slice(0, 10),
+    end_time_text: localDateTime(end.getTime()).slice(0, 10),
+  };
+}
+
+/** A form names its goods by SKU or by cart rows. */
+function subjectMissing(req: MockRequest) {
+  return req.body.cart_ids || req.body.goods_sku_id ? null : fail('缺少参数 goods_sku_id');
+}
+
+export const settleRoutes: MockRoutes = {
+  'POST /mall.order/settle': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const missing = subjectMissing(req) ?? requireKeys(req, ['lease_limit']);
+    if (missing) return missing;
+    const lines = linesOf(req, user.id, req.body);
+    return typeof lines === 'string' ? fail(lines) : ok(priceSettlement(req, user, req.body, lines));
+  },
+  'POST /express/estimate': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const missing = requireKeys(req, ['address_id', 'goods_id', 'ship_date']);
+    if (missing) return missing;
+    if (!(addresses(req)[user.id] ?? []).some((a) => String(a.id) === String(req.body.address_id))) return fail('收货地址不存在');
+    return ok(courierOptions(String(req.body.ship_date)));
+  },
+  'POST /mall.order/add': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const missing = subjectMissing(req) ?? requireKeys(req, ['address_id', 'lease_limit', 'is_black']);
+    if (missing) return missing;
+    const lines = linesOf(req, user.id, req.body);
+    if (typeof lines === 'string') return fail(lines);
+    const priced = priceSettlement(req, user, req.body, lines);
+    if (Number(priced.auth_status) === 0) return fail('下单前请先完成实名认证');
+    if (priced.esign_face_auth_required && priced.face_status === 0) return fail('下单前请先完成人脸认证');
+    if (!(addresses(req)[user.id] ?? []).some((a) => String(a.id) === String(req.body.address_id))) return fail('收货地址不存在');
+    const days = Math.max(1, Number(req.body.lease_limit) || 7);
+    const order = addOrder(req, user.id, { goods: lines[0].sku.goods, leaseDays: days, express: Number(priced.express_money) });
+    Object.assign(order, {
+      lease_mode: Number(req.body.lease_mode) === 2 ? 2 : 1,
+      order_money: priced.need_cret_money,
+      goods_money: priced.goods_money,
+      coupon_money: priced.coupon_money,
+      deductible: priced.deductible_price,
+      vip_order_money: Number(req.body.vip_id) === MONTH_CARD.id ? yuan(MONTH_CARD.sell) : '0.00',
+      express_money: priced.express_money,
+    });
+    order.xiao_fei.goods_money = priced.need_cret_money;
+    return ok({ id: order.id });
+  },
+};
