@@ -34,16 +34,19 @@ export interface MonthCardCoupon extends Coupon {
   use_status?: number | string;
 }
 
+/** A deep copy of plain server data (reactive proxies included). */
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
 /** The user's own coupons, each marked as such unless it says otherwise. */
 export function ownCouponChoices(list: readonly UserCoupon[] | undefined): CouponChoice[] {
-  return (list ?? []).map((c) => ({ is_vip: true, ...structuredClone(c) }) as CouponChoice);
+  return (list ?? []).map((c) => ({ is_vip: true, ...copy(c) }) as CouponChoice);
 }
 
 /** The month card's coupons usable on this order, shaped like own coupons. */
 export function monthCardChoices(list: readonly MonthCardCoupon[] | undefined): CouponChoice[] {
   return (list ?? [])
     .filter((c) => Number(c.use_status) === 1)
-    .map((c) => ({ ...structuredClone(c), is_vip: false, coupon: structuredClone(c) }));
+    .map((c) => ({ ...copy(c), is_vip: false, coupon: copy(c) }));
 }
 
 /** A choice's face value, or undefined when it is not a number. */

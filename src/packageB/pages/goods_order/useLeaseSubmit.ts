@@ -1,0 +1,103 @@
+import { reactive, type Ref } from 'vue';
+import { feedback, miniProgram } from '@/platform';
+import { createOrder } from '@/api/order';
+import { StorageKeys } from '@/config/storageKeys';
+import { useReentryGuard } from '@/composables/useReentryGuard';
+import { navigateByType, NavigationMode } from '@/router';
+import { ExpiryStorage } from '@/utils/storage';
+import { failureText } from '@/utils/request';
+import { showToastText } from '@/utils/toast';
+import { isEmpty } from '@/utils/isEmpty';
+import { CHECKOUT_PATH, paymentRedirect, paymentResultUrl, type OrderSettleForm, type OrderSettlement } from './settleForm';
+import { submissionFailure } from './submitRules';
+
+export const AGREEMENT_TOAST = '请勾选已阅读并同意《商品租赁服务相关协议》';
+export const ORDER_LIST_FIRST_TAB = '/packageA/pages/order_list/order_list?type=0';
+
+export interface LeaseSubmitDeps {
+  form: OrderSettleForm;
+  settlement: OrderSettlement;
+  monthCardChosen: { value: boolean };
+  ticked: { value: boolean };
+  /** Held by the gate's face-result query: the buttons are inert meanwhile. */
+  faceQueryBusy: Ref<boolean>;
+  gateBlocked(): boolean;
+  showRealNameDialog(): void;
+}
+
+/** The order buttons: the checks, the order creation, and the hand-over to the sheet or the rental plugin. */
+export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, faceQueryBusy, gateBlocked, showRealNameDialog }: LeaseSubmitDeps) {
+  const sheet = reactive({ orderId: '' as number | string, from: '', showPay: false, showCheck: false, redirect: CHECKOUT_PATH });
+
+  function goToPaymentResult(): void {
+    sheet.showPay = false;
+    sheet.showCheck = false;
+    void navigateByType(NavigationMode.REDIRECT, paymentResultUrl(sheet.orderId, sheet.from));
+  }
+
+  async function payThroughPlugin(zujianOrderId: string): Promise<void> {
+    const runtime = miniProgram.runtime();
+    // Outside the mini-program there is no rental plugin to accept the order.
+    if (!runtime) throw '当前环境不支持支付';
+    await runtime.goodsDetailPlugin.prePayAcceptance({ orderId: zujianOrderId, duration: Number(form.lease_limit), needFaceValidateFlag: true });
+    goToPaymentResult();
+  }
+
+  function onFailure(reason: unknown): void {
+    sheet.showPay = false;
+    const text = failureText(reason);
+    const kind = submissionFailure(text);
+    if (kind === 'unfinishedOrder') {
+      void feedback.showModal({ title: '提示', content: text, showCancel: true, cancelText: '取消', confirmText: '确定' }).then(({ confirm }) => {
+        if (confirm) void navigateByType(NavigationMode.OPEN, ORDER_LIST_FIRST_TAB);
+      });
+    } else if (kind === 'realName') {
+      settlement.auth_status = 0;
+      showRealNameDialog();
+    } else if (kind === 'toast') {
+      showToastText(text, 2000, 'error');
+    }
+  }
+
+  async function submit(kind?: 'wechat'): Promise<void> {
+    const marketing = ExpiryStorage.get<number | string>(StorageKeys.MARKETING, 0) ?? 0;
+    form.is_black = kind === 'wechat';
+    if (!ticked.value) return showToastText(AGREEMENT_TOAST);
+    if (gateBlocked()) return showRealNameDialog();
+    if (isEmpty(form.address_id)) return showToastText('请先填写收货地址');
+    feedback.showLoading({ title: '', mask: true });
+    try {
+      if (monthCardChosen.value) form.vip_id = settlement.month_vip?.id ?? 0;
+      Object.assign(form, { face_status: settlement.face_status ?? 0, face_error: settlement.face_error ?? 0, marketing });
+      const created = await createOrder({ ...form });
+      // No value: the sign-in has expired; there is no order to pay.
+      if (!created) return;
+      sheet.orderId = created.id;
+      sheet.from = 'order';
+      sheet.redirect = paymentRedirect(form.param, created.id);
+      if (created.zujianOrderId) await payThroughPlugin(created.zujianOrderId);
+      else sheet.showPay = true;
+    } catch (reason) {
+      onFailure(reason);
+    } finally {
+      feedback.hideLoading();
+    }
+  }
+
+  const guard = useReentryGuard(submit);
+
+  /** Both order buttons: inert while a submission or the face query runs. */
+  function submitOrder(kind?: 'wechat'): Promise<void> | undefined {
+    if (faceQueryBusy.value) return undefined;
+    return guard.lockFn(kind);
+  }
+
+  /** A payment return opens the sheet's check dialog for the order it names. */
+  function openCheck(query: Record<string, unknown>): void {
+    sheet.orderId = String(query.order_id ?? '');
+    sheet.from = String(query.from ?? '');
+    sheet.showCheck = true;
+  }
+
+  return { sheet, busy: guard.isLock, submitOrder, goToPaymentResult, openCheck };
+}
