@@ -3,6 +3,8 @@ import { defineControl } from '../control.ts';
 import { defineState, users } from '../state.ts';
 import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply.ts';
 import { checkSmsCode } from './sms.ts';
+import { STAND_IN_AUTH_CODE } from './login.ts';
+import { verificationOf } from './settle.ts';
 
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dX]$/;
 
@@ -69,6 +71,7 @@ export const realNameRoutes: MockRoutes = {
     if (isEnvelope(user)) return user;
     const missing = requireKeys(req, ['authCode', 'facility']);
     if (missing) return missing;
+    if (req.body.authCode !== STAND_IN_AUTH_CODE) return fail('授权失败，请重试');
     user.info.auth_status = 1;
     return ok(startFlow(req, 1));
   },
@@ -88,6 +91,8 @@ export const realNameRoutes: MockRoutes = {
     const flows = faceFlows(req);
     const flowId = String(req.body.flowId);
     if (!(flowId in flows)) return fail('认证流程不存在');
+    // A passed face check is the user's from now on: the checkouts' settlements report it.
+    if (flows[flowId]) verificationOf(req, user.id).face_status = 1;
     return ok({ face_status: flows[flowId] ? 1 : 0 });
   },
   'GET /mock/face': exemptFromHeaderCheck(facePage),
