@@ -10,6 +10,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('from a home card through the selector to the lease checkout', async ({ page, mock }) => {
+  // The checkout asks for a signed-in user.
+  await mock.signIn(MEMBER);
   await page.goto('/');
   await top(page).getByTestId('goods-group').first().getByTestId('home-goods-card').first().click();
   await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/goods_detail/goods_detail');
@@ -60,6 +62,8 @@ test('from a home card through the selector to the lease checkout', async ({ pag
   await sheet(page).getByTestId('spec-button-buy').click();
   await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/goods_order/goods_order');
   await expect(page).toHaveURL(/goods_order\/goods_order$/);
+  await expect(top(page).getByTestId('goods-line')).toHaveCount(1);
+  expect((await mock.calls('/mall.order/settle'))[0].body).toMatchObject({ lease_limit: 15, deductible: 'true' });
   expect((await mock.calls('/mall.goods/detail'))[0].query).toMatchObject({ march: '1' });
 });
 
