@@ -194,18 +194,23 @@ describe('PageHost', () => {
     expect(log).toContain('me:scroll 66');
   });
 
-  it('scrolls the top page when asked, and stops its scrolling while locked', async () => {
+  it('scrolls the top page when asked, and holds its touch moves while locked', async () => {
     await open(() => model.navigateTo('/goods/detail'));
     const scroller = frame('goods/detail').find('[data-testid="page-scroll"]');
     model.pageScrollTo(240);
     await flushPromises();
     expect((scroller.element as HTMLElement).scrollTop).toBe(240);
+    const touchMove = () => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true });
+      scroller.element.firstElementChild?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
     model.setPageScrollLock(true);
     await flushPromises();
-    expect(scroller.classes()).toContain('is-locked');
+    expect(touchMove()).toBe(true);
     model.setPageScrollLock(false);
     await flushPromises();
-    expect(scroller.classes()).not.toContain('is-locked');
+    expect(touchMove()).toBe(false);
   });
 
   it('shows the tab bar under tab pages only, as the tab bar service says', async () => {
