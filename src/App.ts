@@ -7,10 +7,9 @@ import { isEmpty } from '@/utils/isEmpty';
 import { startNetworkRecovery, type NetworkRecovery } from './networkRecovery';
 import { parseQueryString } from '@/utils/query';
 import { fixCurrentTerminal } from '@/utils/request';
-import { ExpiryStorage, KeyCache } from '@/utils/storage';
+import { keepMarketingCode } from '@/utils/marketing';
+import { KeyCache } from '@/utils/storage';
 
-/** An origin code is kept for 7 days. */
-export const MARKETING_LIFETIME_MS = 604800000;
 export const UNREAD_POLL_MS = 5000;
 const VIP_TAB_INDEX = 3;
 
@@ -18,10 +17,6 @@ const VIP_TAB_INDEX = 3;
 export function applyMembershipTabRule(): void {
   if (system.info().platform !== 'ios') return;
   tabBar.setItemVisible(VIP_TAB_INDEX, !useAppStore().getHideSensitiveInfo);
-}
-
-function keepMarketingCode(query: LaunchOptions['query']): void {
-  if (!isEmpty(query.marketing)) ExpiryStorage.set(StorageKeys.MARKETING, query.marketing, MARKETING_LIFETIME_MS);
 }
 
 /** The inviter's code of `user_sn`, else of the percent-encoded `scene` a QR code carries; throws on bad encoding. */

@@ -3,6 +3,10 @@
  * implementation (what runs in Chromium) and an in-memory double for tests.
  * App code imports the services from `@/platform` only.
  */
+import type { PosterSpec } from './share/poster';
+
+export type * from './nativePlugins/plugins';
+export type * from './share/poster';
 
 /** Values the storage keeps: anything JSON can carry. */
 export type Storable = string | number | boolean | null | Storable[] | { [key: string]: Storable } | object;
@@ -286,64 +290,6 @@ export interface LayoutService {
   rects(scope: Element | null | undefined, selector: string): Promise<Rect[]>;
 }
 
-export interface PosterQr {
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-}
-
-export interface PosterImage {
-  src: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** Rounded corners, in poster units. */
-  radius?: number;
-}
-
-/** A box: filled, outlined, or both. */
-export interface PosterRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  color?: string;
-  stroke?: string;
-  lineWidth?: number;
-  radius?: number;
-}
-
-export interface PosterText {
-  text: string;
-  x: number;
-  y: number;
-  font?: string;
-  color?: string;
-  /** `x` is the left edge, the centre or the right edge. */
-  align?: 'left' | 'center' | 'right';
-  /** Wraps at this width, `lineHeight` apart, into at most `maxLines` lines (the last cut with "…"). */
-  maxWidth?: number;
-  lineHeight?: number;
-  maxLines?: number;
-}
-
-export interface PosterSpec {
-  width: number;
-  height: number;
-  background?: string;
-  /** A picture over the whole poster, under everything else. */
-  backgroundImage?: string;
-  rects?: PosterRect[];
-  /** The picture file's kind, "png" unless given; `quality` (0 to 1) of a JPEG. */
-  format?: 'png' | 'jpeg';
-  quality?: number;
-  images?: PosterImage[];
-  qrcodes?: PosterQr[];
-  texts?: PosterText[];
-}
-
 export interface ShareCard {
   title: string;
   path: string;
@@ -414,78 +360,6 @@ export interface PageStackService {
   pageScrollTo(scrollTop: number): void;
   /** Stops (true) or frees the top page's own scrolling, as while a sheet lies over it. */
   setPageScrollLock(locked: boolean): void;
-}
-
-/** Native plugins the app looks up by name through `nativePlugins.get`. */
-export interface AlipayAuthLoginParams {
-  appId: string;
-  scheme: string;
-  scope: string;
-  init: string;
-}
-
-/** The payment platform's account authorisation. */
-export interface AlipayAuthPlugin {
-  login(
-    params: AlipayAuthLoginParams,
-    success: (result: { auth_code?: string; [key: string]: unknown }) => void,
-    fail: (error?: unknown) => void,
-  ): void;
-}
-
-/** `code` is "1" when the device-identifier permission is granted. */
-export interface PermissionAnswer {
-  code: string;
-}
-
-/** The ad-attribution SDK (Android). Answers come to the callback and to the returned promise alike. */
-export interface AdConversionPlugin {
-  initSdk(appId: string, channelId: string): void;
-  checkPermission(callback?: (answer: PermissionAnswer) => void): Promise<PermissionAnswer>;
-  requestPermission(callback?: (answer: PermissionAnswer) => void): Promise<PermissionAnswer>;
-  initAppLog(): void;
-  onEventRegister(method: string, success: boolean): void;
-  onEventPurchase(
-    type: string,
-    name: string,
-    contentId: string,
-    number: number | string,
-    channel: string,
-    currency: string,
-    success: boolean,
-    amount: number | string,
-  ): void;
-}
-
-/** The device-information reader (Android): calls back with JSON text holding `androidID`. */
-export interface DeviceInfoPlugin {
-  getDeviceInfoStr(callback: (json: string) => void): void;
-}
-
-export interface PurchaseEvent {
-  type: string;
-  name: string;
-  contentID: string | number;
-  number: number;
-  channel: string;
-  currency: string;
-  amount: number | string;
-  isSuccess: boolean;
-}
-
-/** The analytics SDK (iOS). */
-export interface RangersAppLogModule {
-  configAppUid(appId: string): void;
-  setupAppLog(options: { uid: string; channel: string }, callback?: (answer: unknown) => void): void;
-  registerEvent(name: string): void;
-  purchaseEvent(event: PurchaseEvent): void;
-}
-
-export interface NativePluginMap {
-  AlipayAuthPlugin: AlipayAuthPlugin;
-  AdConversionPlugin: AdConversionPlugin;
-  DeviceInfoPlugin: DeviceInfoPlugin;
-  RangersAppLogModule: RangersAppLogModule;
 }
 
 export type { MiniProgramRuntime, MiniProgramService, PrePayAcceptance } from './miniProgram/types';

@@ -51,9 +51,9 @@ export function leaseWindow(today: Date): LeaseWindow {
   return { first, last: new Date(first.getFullYear(), first.getMonth(), first.getDate() + WINDOW_SPAN_DAYS) };
 }
 
-export function isSelectable(day: Date, window: LeaseWindow): boolean {
+export function isSelectable(day: Date, lease: LeaseWindow): boolean {
   const t = midnight(day).getTime();
-  return t >= window.first.getTime() && t <= window.last.getTime();
+  return t >= lease.first.getTime() && t <= lease.last.getTime();
 }
 
 const monthTitle = (year: number, monthIndex: number): string => `${year}年${monthIndex + 1}月`;
@@ -120,17 +120,17 @@ function paddedMonth(year: number, monthIndex: number, ctx: GridContext): WeekRo
 }
 
 /** The calendar as drawn for `today` (the creation moment) with `target` marked. */
-export function buildCalendar(today: Date, target: Date, window: LeaseWindow = leaseWindow(today)): CalendarView {
-  const ctx: GridContext = { today, target, window };
+export function buildCalendar(today: Date, target: Date, lease: LeaseWindow = leaseWindow(today)): CalendarView {
+  const ctx: GridContext = { today, target, window: lease };
   const year = today.getFullYear();
   const monthIndex = today.getMonth();
-  const crossMonth = window.last.getFullYear() !== year || window.last.getMonth() !== monthIndex;
+  const crossMonth = lease.last.getFullYear() !== year || lease.last.getMonth() !== monthIndex;
   if (!crossMonth) {
-    return { window, crossMonth, sections: [{ title: monthTitle(year, monthIndex), rows: fullMonth(year, monthIndex, ctx) }] };
+    return { window: lease, crossMonth, sections: [{ title: monthTitle(year, monthIndex), rows: fullMonth(year, monthIndex, ctx) }] };
   }
   const next = new Date(year, monthIndex + 1, 1);
   return {
-    window,
+    window: lease,
     crossMonth,
     sections: [
       { title: monthTitle(year, monthIndex), rows: monthTail(year, monthIndex, ctx) },
