@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from '../mock/playwright';
 import { serveHarness } from './harness';
 
 // The goods grid alone, paged from the mock back end, in a scroller of its own.

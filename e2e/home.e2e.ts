@@ -1,18 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test, type MockControl } from '../mock/playwright';
 import { touchDrag } from './touch';
-
-test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
-  await context.addCookies([{ name: 'mock_session', value: `home-${testInfo.testId}`, url: baseURL! }]);
-  await page.request.post('/__mock/reset');
-});
 
 const home = (page: Page) => page.locator('[data-route="pages/index/index"]');
 const visibleRoute = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
 
-async function homeCalls(page: Page): Promise<number> {
-  const reply = await page.request.get(`/__mock/calls?path=${encodeURIComponent('/index/index')}`);
-  return ((await reply.json()) as unknown[]).length;
-}
+const homeCalls = async (mock: MockControl) => (await mock.calls('/index/index')).length;
 
 /** The new-user pop-up shows on every show of the home page until its picture is tapped. */
 async function closeNewUserPopup(page: Page): Promise<void> {
@@ -32,7 +25,7 @@ async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 420 });
 }
 
-test('paints the home page from the mock, refreshes on pull-down and keeps a screenshot', async ({ page }) => {
+test('paints the home page from the mock, refreshes on pull-down and keeps a screenshot', async ({ page, mock }) => {
   await openHome(page);
   await expect(home(page).getByTestId('banner')).toBeVisible();
   await expect(home(page).getByTestId('nav')).toBeVisible();
@@ -40,14 +33,14 @@ test('paints the home page from the mock, refreshes on pull-down and keeps a scr
   await expect(home(page).getByTestId('vip-coupon')).toHaveCount(3);
   await expect(home(page).getByTestId('brand-zone').first()).toContainText('品牌专场');
   await page.screenshot({ path: 'test-results/home.png' });
-  const before = await homeCalls(page);
+  const before = await homeCalls(mock);
   await pullDown(page);
-  await expect.poll(() => homeCalls(page)).toBeGreaterThan(before);
+  await expect.poll(() => homeCalls(mock)).toBeGreaterThan(before);
 });
 
-test('paints the stored home page on a second visit before the network answers', async ({ page }) => {
+test('paints the stored home page on a second visit before the network answers', async ({ page, mock }) => {
   await openHome(page);
-  await page.request.post('/__mock/fault', { data: { path: '/index/index', kind: 'delay', ms: 3000 } });
+  await mock.fault({ path: '/index/index', kind: 'delay', ms: 3000 });
   await page.reload();
   await expect(home(page).getByTestId('goods-group').first()).toBeVisible({ timeout: 2000 });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../mock/playwright';
 import { pages, tabBarConfig, windowStyle } from '../src/pages';
 
 const SIGN_IN = 'packageB/pages/login/login';

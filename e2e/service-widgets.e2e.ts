@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../mock/playwright';
 import { serveHarness } from './harness';
 
 // The service button, pickers, calendar, viewer, uploader and tab bar are drawn by a harness page
@@ -77,9 +78,8 @@ test('the viewer opens at a picture, rotates, and the waiver dialog lists its cl
   await expect(page.getByTestId('deductible-clauses')).toBeHidden();
 });
 
-test('the uploader posts a picture for a signed-in user and counts it', async ({ page }) => {
-  const login = await page.request.post(`${harness.origin}/__mock/login`, { data: { userId: 10001 } });
-  const { token } = (await login.json()) as { token: string };
+test('the uploader posts a picture for a signed-in user and counts it', async ({ page, mock }) => {
+  const token = await (await mock.at(harness.origin)).login(10001);
   await openHarness(page, { token });
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   await page.locator('.uploader input[type=file]').setInputFiles({ name: 'bag.png', mimeType: 'image/png', buffer: png });

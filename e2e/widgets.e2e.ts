@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../mock/playwright';
 import { serveHarness } from './harness';
 
 // The shared widgets are drawn by a harness page of their own.

@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext } from '@playwright/test';
+import { test as base, type APIRequestContext, type BrowserContext } from '@playwright/test';
 import type { Fault, PaymentReport, RecordedCall } from './state.ts';
 
 /** A fault as a test asks for it: what the mock keeps. */
@@ -17,6 +17,10 @@ export interface MockControl {
   latency(ms: number): Promise<void>;
   calls(path?: string): Promise<RecordedCall[]>;
   payments(): Promise<PaymentReport[]>;
+  /** Posts to another test endpoint, such as one a handler file adds: `control('version/offer', {...})`. */
+  control(name: string, body?: unknown): Promise<void>;
+  /** The same session on another server with a mock back end of its own (a harness page), reset there. */
+  at(origin: string): Promise<MockControl>;
 }
 
 async function post(api: APIRequestContext, path: string, data: unknown = {}): Promise<Record<string, unknown>> {
@@ -26,36 +30,47 @@ async function post(api: APIRequestContext, path: string, data: unknown = {}): P
   return body;
 }
 
+/** Opens the session on the server at `origin`: its cookie set, its state reset. */
+async function openSession(context: BrowserContext, api: APIRequestContext, session: string, origin: string): Promise<MockControl> {
+  await context.addCookies([{ name: 'mock_session', value: session, url: origin }]);
+  const at = (path: string) => `${origin}${path}`;
+  const login = async (userId: number) => String((await post(api, at('/__mock/login'), { userId })).token);
+  await post(api, at('/__mock/reset'));
+  return {
+    session,
+    reset: async () => void (await post(api, at('/__mock/reset'))),
+    login,
+    async signIn(userId) {
+      const token = await login(userId);
+      await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
+      return token;
+    },
+    fault: async (spec) => void (await post(api, at('/__mock/fault'), spec)),
+    clearFaults: async () => void (await post(api, at('/__mock/faults/clear'))),
+    latency: async (ms) => void (await post(api, at('/__mock/latency'), { ms })),
+    async calls(path) {
+      const reply = await api.get(at(`/__mock/calls${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`));
+      return (await reply.json()) as RecordedCall[];
+    },
+    payments: async () => (await (await api.get(at('/__mock/payments'))).json()) as PaymentReport[],
+    control: async (name, body) => void (await post(api, at(`/__mock/${name}`), body)),
+    at: (other) => openSession(context, api, session, other),
+  };
+}
+
 /**
  * `test` with a `mock` fixture: every test gets its own mock session (cookie `mock_session`),
  * reset before it starts, so tests running side by side never see each other's state.
  */
 export const test = base.extend<{ mock: MockControl }>({
-  mock: async ({ context, page, baseURL }, use, testInfo) => {
-    const session = `e2e-${testInfo.testId}-${testInfo.retry}`;
-    await context.addCookies([{ name: 'mock_session', value: session, url: baseURL ?? 'http://127.0.0.1:4173' }]);
-    const api = page.request;
-    const login = async (userId: number) => String((await post(api, '/__mock/login', { userId })).token);
-    await post(api, '/__mock/reset');
-    await use({
-      session,
-      reset: async () => void (await post(api, '/__mock/reset')),
-      login,
-      async signIn(userId) {
-        const token = await login(userId);
-        await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token);
-        return token;
-      },
-      fault: async (spec) => void (await post(api, '/__mock/fault', spec)),
-      clearFaults: async () => void (await post(api, '/__mock/faults/clear')),
-      latency: async (ms) => void (await post(api, '/__mock/latency', { ms })),
-      async calls(path) {
-        const reply = await api.get(`/__mock/calls${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`);
-        return (await reply.json()) as RecordedCall[];
-      },
-      payments: async () => (await (await api.get('/__mock/payments')).json()) as PaymentReport[],
-    });
-  },
+  mock: [
+    async ({ context, page, baseURL }, use, testInfo) => {
+      const session = `e2e-${testInfo.testId}-${testInfo.retry}`;
+      await use(await openSession(context, page.request, session, baseURL ?? 'http://127.0.0.1:4173'));
+    },
+    // Every test gets its session, whether or not it talks to the mock itself.
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';
