@@ -12,6 +12,15 @@ function layerImports(folders, message) {
   return { regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`, message };
 }
 
+const utilsLayer = layerImports(['pages', 'stores', 'router', 'components'], 'src/utils holds leaves: pass in what it needs, or move the helper up.');
+
+// Stored values are read and written in the shape their key's schema gives them.
+const throughStorageSchema = {
+  name: '@/platform',
+  importNames: ['storage'],
+  message: 'Use StoredValues, KeyCache or ExpiryStorage of @/utils/storage, and give a new key its shape in storageSchema.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'scripts/bench/floor/dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -44,6 +53,7 @@ export default tseslint.config(
         'error',
         ...['globalThis', 'self', 'window'].flatMap((object) => browserServices.map((property) => ({ object, property, message: throughPlatform }))),
       ],
+      'no-restricted-imports': ['error', { paths: [throughStorageSchema] }],
     },
   },
   {
@@ -59,11 +69,11 @@ export default tseslint.config(
     files: ['src/utils/**/*.ts'],
     // A test of the HTTP client may wire it to the store, as start-up does.
     ignores: ['src/utils/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [layerImports(['pages', 'stores', 'router', 'components'], 'src/utils holds leaves: pass in what it needs, or move the helper up.')] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [throughStorageSchema], patterns: [utilsLayer] }] },
+  },
+  {
+    // The one module that reads and writes the platform's storage, through the schema.
+    files: ['src/utils/storage.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [utilsLayer] }] },
   },
 );

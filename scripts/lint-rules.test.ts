@@ -39,6 +39,18 @@ describe('lint keeps the browser inside src/platform', () => {
   });
 });
 
+describe('lint keeps stored values to their schema', () => {
+  it.each(['src/pages/probe/probe.ts', 'src/stores/probe.ts', 'src/utils/probe.ts', 'src/api/probe.ts'])('%s may not use the platform storage itself', async (path) => {
+    const code = "import { storage } from '@/platform';\n\nexport const token = storage.get('token');\n";
+    expect(await rulesBroken(path, code)).toEqual(['no-restricted-imports']);
+  });
+
+  it('src/utils/storage.ts may', async () => {
+    const code = "import { storage } from '@/platform';\n\nexport const token = storage.get('token');\n";
+    expect(await rulesBroken('src/utils/storage.ts', code)).toEqual([]);
+  });
+});
+
 describe('lint keeps the layers one way', () => {
   it.each([
     ['src/platform/probe/web.ts', '@/pages'],
@@ -66,6 +78,6 @@ describe('lint keeps the layers one way', () => {
     ['src/stores/probe.ts', '@/api/app'],
     ['src/pages/probe/probe.ts', '@/stores/user'],
   ])('%s may import %s', async (path, from) => {
-    expect(await rulesBroken(path, `import * as probe from '${from}';\n\nexport default probe;\n`)).toEqual([]);
+    expect(await rulesBroken(path, `import { probe } from '${from}';\n\nexport default probe;\n`)).toEqual([]);
   });
 });

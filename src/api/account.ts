@@ -1,14 +1,13 @@
-import { storage } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { currentTerminal, httpClient } from '@/utils/request';
-import { ExpiryStorage } from '@/utils/storage';
+import { ExpiryStorage, StoredValues } from '@/utils/storage';
 
 /** The key-cache key of the inviter's referral code, written at start-up and sent with the sign-ins. */
 export const USER_SN_KEY = StorageKeys.USER_SN;
 
 function readPushClientId(): string {
-  const value = storage.get(StorageKeys.CID);
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const value = StoredValues.get(StorageKeys.CID);
+  return value === undefined ? '' : String(value);
 }
 
 let pushClientIdAtStart: string | undefined;
@@ -26,8 +25,7 @@ export function pushClientId(): string {
 
 /** The origin code kept from the launch or home query, read afresh each time; "" once it has lapsed. */
 export function marketingCode(): string {
-  const code = ExpiryStorage.get<unknown>(StorageKeys.MARKETING, '');
-  return code === null || code === undefined ? '' : String(code);
+  return ExpiryStorage.get(StorageKeys.MARKETING, '');
 }
 
 /** `cid` and `marketing` written over the caller's keys of the same name. */

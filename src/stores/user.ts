@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue';
 import { defineStore } from 'pinia';
-import { storage } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { getUserCenter, setDevice } from '@/api/app';
 import { isEmpty } from '@/utils/isEmpty';
 import { setSignOutHandler } from '@/utils/request';
-import { KeyCache } from '@/utils/storage';
+import { KeyCache, StoredValues } from '@/utils/storage';
 
 export interface VipAdvantage {
   discount_money: string;
@@ -114,7 +113,7 @@ export function defaultUserInfo(): UserInfo {
 
 /** The stored copy of the record, or undefined when there is none or it is not readable JSON. */
 function cachedUserInfo(): UserInfo | undefined {
-  const raw = storage.get(StorageKeys.USER_INFO);
+  const raw = StoredValues.get(StorageKeys.USER_INFO);
   if (typeof raw === 'string') {
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -124,12 +123,12 @@ function cachedUserInfo(): UserInfo | undefined {
       return undefined;
     }
   }
-  return typeof raw === 'object' && raw !== null ? (raw as UserInfo) : undefined;
+  return raw as UserInfo | undefined;
 }
 
 export const useUserStore = defineStore('user', () => {
   const userInfo = ref<UserInfo>(defaultUserInfo());
-  const token = ref<string>(KeyCache.get<string>(StorageKeys.TOKEN) ?? '');
+  const token = ref<string>(KeyCache.get(StorageKeys.TOKEN) ?? '');
   /** Held back while a fresh sign-in waits for the user to bind a mobile number. */
   const temToken = ref('');
   const unReadMessage = ref('');
@@ -151,7 +150,7 @@ export const useUserStore = defineStore('user', () => {
     // Nothing comes back after an invalid token: the sign-out has already reset the record.
     if (record) userInfo.value = record;
     setDevice().catch(() => undefined);
-    if (record) storage.set(StorageKeys.USER_INFO, JSON.stringify(record));
+    if (record) StoredValues.set(StorageKeys.USER_INFO, JSON.stringify(record));
   }
 
   function login(newToken: string): void {
@@ -165,7 +164,7 @@ export const useUserStore = defineStore('user', () => {
     temToken.value = '';
     userInfo.value = signedOutUser();
     KeyCache.remove(StorageKeys.TOKEN);
-    storage.remove(StorageKeys.USER_INFO);
+    StoredValues.remove(StorageKeys.USER_INFO);
   }
 
   function syncUnReadCount(count: number, message: string): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform, type StorageService } from '@/platform';
-import { ExpiryStorage, KeyCache } from './storage';
+import { ExpiryStorage, KeyCache, StoredValues } from './storage';
 
 /** A storage that keeps exactly what it was given, like the web one after a JSON round trip. */
 function memoryStorage(): StorageService & { data: Map<string, unknown> } {
@@ -106,5 +106,48 @@ describe('KeyCache', () => {
     expect(KeyCache.get<string[]>('history')).toEqual(['b', 'a']);
     KeyCache.remove('token');
     expect(KeyCache.get('token')).toBeUndefined();
+  });
+});
+
+describe('stored values follow the schema of their key', () => {
+  it.each([
+    ['token', 't1', 't1'],
+    ['token', 42, undefined],
+    ['userInfo', '{"id":1}', '{"id":1}'],
+    ['userInfo', { id: 1 }, { id: 1 }],
+    ['userInfo', [1], undefined],
+    ['newbie', true, true],
+    ['newbie', 'true', undefined],
+    ['newbieTime', 5000, 5000],
+    ['newbieTime', '5000', '5000'],
+    ['newbieTime', null, undefined],
+    ['index_data', { pages: [] }, { pages: [] }],
+    ['index_data', [], undefined],
+    ['showPermission', '1', '1'],
+    ['showPermission', 1, undefined],
+    ['cid', 77, 77],
+  ] as const)('%s holding %j reads as %j', (key, value, read) => {
+    store.data.set(key, value);
+    expect(StoredValues.get(key)).toEqual(read);
+    expect(KeyCache.get(key)).toEqual(read);
+  });
+
+  it('writes each value as it is, and reads a key outside the schema as it is', () => {
+    StoredValues.set('newbieTime', 3000);
+    StoredValues.set('userInfo', '{"id":1}');
+    expect(store.data.get('newbieTime')).toBe(3000);
+    expect(store.data.get('userInfo')).toBe('{"id":1}');
+    store.data.set('history', ['a']);
+    expect(KeyCache.get<string[]>('history')).toEqual(['a']);
+    StoredValues.remove('userInfo');
+    expect(store.data.has('userInfo')).toBe(false);
+  });
+
+  it("reads an expiring entry whose data is of another shape as the default, and leaves it stored", () => {
+    store.data.set('marketing', JSON.stringify({ data: 7, expiry: 0 }));
+    expect(ExpiryStorage.get('marketing', 'none')).toBe('none');
+    expect(store.data.has('marketing')).toBe(true);
+    store.data.set('privilege', JSON.stringify({ data: { camera: true }, expiry: 0 }));
+    expect(ExpiryStorage.get('privilege')).toEqual({ camera: true });
   });
 });

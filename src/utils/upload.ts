@@ -32,7 +32,7 @@ export async function uploadImage(file: string | Blob): Promise<UploadedImage> {
       url: `${APP_BASE_URL_UPLOAD_HOST}${UPLOAD_IMAGE_PATH}`,
       file,
       name: 'file',
-      headers: { token: KeyCache.get<string>(StorageKeys.TOKEN) ?? '' },
+      headers: { token: KeyCache.get(StorageKeys.TOKEN) ?? '' },
       timeout: TRANSFER_TIMEOUT,
     }).promise;
     body = reply.data;

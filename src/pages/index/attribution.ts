@@ -1,7 +1,8 @@
-import { nativePlugins, storage, type AdConversionPlugin, type DeviceInfoPlugin, type PlatformName, type RangersAppLogModule } from '@/platform';
+import { nativePlugins, type AdConversionPlugin, type DeviceInfoPlugin, type PlatformName, type RangersAppLogModule } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { AD_CONVERSION_APP_ID, AD_CONVERSION_CHANNEL_ID, ANALYTICS_APP_ID } from '@/config';
 import { reportDevice } from '@/api/home';
+import { StoredValues } from '@/utils/storage';
 
 /** The attribution SDK's global channel reader, when the shell offers one. */
 export interface AdChannelReader {
@@ -28,7 +29,7 @@ function readDevice(): void {
       return;
     }
     if (typeof androidId !== 'string' || androidId === '') return;
-    storage.set(StorageKeys.ANDROID_ID, androidId);
+    StoredValues.set(StorageKeys.ANDROID_ID, androidId);
     reportDevice(androidId).catch(() => undefined);
   });
 }
@@ -40,11 +41,11 @@ async function startAdConversion(confirm: Confirm): Promise<void> {
     const granted = (await sdk.checkPermission())?.code === '1';
     if (granted) {
       sdk.initAppLog();
-    } else if (storage.get(StorageKeys.SHOW_PERMISSION) !== '1') {
+    } else if (StoredValues.get(StorageKeys.SHOW_PERMISSION) !== '1') {
       // The channel is read without waiting for the user's answer.
       void confirm(PERMISSION_PROMPT).then(async (accepted) => {
         if (!accepted) return;
-        storage.set(StorageKeys.SHOW_PERMISSION, '1');
+        StoredValues.set(StorageKeys.SHOW_PERMISSION, '1');
         await sdk.requestPermission();
         sdk.initAppLog();
         readDevice();
@@ -52,7 +53,7 @@ async function startAdConversion(confirm: Confirm): Promise<void> {
     }
   }
   const channel = nativePlugins.get<AdChannelReader>('AdChannelReader')?.getChannel()?.dyChannel;
-  if (channel !== undefined) storage.set(StorageKeys.DY_CHANNEL, channel);
+  if (channel !== undefined) StoredValues.set(StorageKeys.DY_CHANNEL, channel);
 }
 
 /**

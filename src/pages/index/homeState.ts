@@ -1,6 +1,6 @@
-import { storage } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { stopPullDownRefresh } from '@/platform/lifecycle';
+import { StoredValues } from '@/utils/storage';
 import { getHomeData, type GoodsGroup, type HomeBrandZone, type HomeReply } from '@/api/home';
 import type { GoodsListItem } from '@/api/goods';
 import type { Coupon } from '@/api/coupon';
@@ -38,8 +38,8 @@ function setList(state: HomeData, key: ListKey, value: unknown): void {
 
 /** Paints the stored state and says whether there was one; an absent or unreadable entry leaves the state as it is. */
 export function paintFromCache(state: HomeData): boolean {
-  const cached = storage.get<Record<string, unknown>>(StorageKeys.INDEX_DATA);
-  if (typeof cached !== 'object' || cached === null || Array.isArray(cached)) return false;
+  const cached = StoredValues.get(StorageKeys.INDEX_DATA);
+  if (!cached) return false;
   state.pages = listOr(cached.pages);
   for (const key of LISTS) setList(state, key, cached[key]);
   return true;
@@ -58,7 +58,7 @@ export async function loadHome(state: HomeData): Promise<void> {
   try {
     const reply = await getHomeData();
     applyReply(state, reply);
-    storage.setAsync(StorageKeys.INDEX_DATA, JSON.parse(JSON.stringify(state))).catch((error: unknown) => console.warn('home: cache not written', error));
+    StoredValues.setAsync(StorageKeys.INDEX_DATA, JSON.parse(JSON.stringify(state))).catch((error: unknown) => console.warn('home: cache not written', error));
   } catch {
     // The client has already said what there is to say.
   } finally {

@@ -1,7 +1,8 @@
 import { ref, watch, type Ref } from 'vue';
-import { pageStack, storage, tabBar } from '@/platform';
+import { pageStack, tabBar } from '@/platform';
 import { StorageKeys } from '@/config/storageKeys';
 import { isEmpty } from '@/utils/isEmpty';
+import { StoredValues } from '@/utils/storage';
 import { openSignIn } from '@/router/signIn';
 
 /** The new-user window: 7 days, counted down only while the home page runs. */
@@ -11,7 +12,7 @@ const NEW_USER_PAGE = '/pages/vip/newUser';
 
 /** Milliseconds left of the window as stored; a missing or unreadable value is the whole window. */
 export function readTimeLeft(): number {
-  const raw = storage.get(StorageKeys.NEWBIE_TIME);
+  const raw = StoredValues.get(StorageKeys.NEWBIE_TIME);
   const stored = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
   if (raw === '' || !Number.isFinite(stored)) return NEWBIE_WINDOW_MS;
   return Math.max(0, stored);
@@ -62,7 +63,7 @@ export function useNewUserPopup(adNew: Ref<string | undefined>, isLogin: Ref<boo
     if (timer !== undefined || disposed || timeLeft.value <= 0) return;
     timer = setInterval(() => {
       timeLeft.value = Math.max(0, timeLeft.value - TICK_MS);
-      storage.set(StorageKeys.NEWBIE_TIME, timeLeft.value);
+      StoredValues.set(StorageKeys.NEWBIE_TIME, timeLeft.value);
       if (timeLeft.value > 0) return;
       // The end of the count-down closes the pop-up, which brings the tab bar back.
       stop();
@@ -71,7 +72,7 @@ export function useNewUserPopup(adNew: Ref<string | undefined>, isLogin: Ref<boo
   }
 
   function check(): void {
-    if (shouldShowNewUser(timeLeft.value, storage.get(StorageKeys.NEWBIE), adNew.value)) {
+    if (shouldShowNewUser(timeLeft.value, StoredValues.get(StorageKeys.NEWBIE), adNew.value)) {
       show.value = true;
       startCountdown();
     }
@@ -82,7 +83,7 @@ export function useNewUserPopup(adNew: Ref<string | undefined>, isLogin: Ref<boo
   }
 
   function finish(newbie: boolean): void {
-    storage.set(StorageKeys.NEWBIE, newbie);
+    StoredValues.set(StorageKeys.NEWBIE, newbie);
     stop();
   }
 

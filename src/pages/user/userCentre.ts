@@ -1,5 +1,5 @@
 import { nextTick, ref } from 'vue';
-import { storage } from '@/platform';
+import { StoredValues } from '@/utils/storage';
 import { StorageKeys } from '@/config/storageKeys';
 import { getDecoratePage, getUserStatistics, type UserStatistics } from '@/api/home';
 import type { OrderCount, UserInfo } from '@/stores/user';
@@ -126,7 +126,7 @@ export function useUserCentre(source: UserCentreSource) {
       merchant.content = { ...merchant.content, data: fillMerchantCounters(items, source.user(), true) };
     }
     pages.value = layout;
-    void storage.setAsync(StorageKeys.USER_PAGES, { pages: JSON.stringify(layout) }).catch((error: unknown) => console.warn('user_pages not stored', error));
+    void StoredValues.setAsync(StorageKeys.USER_PAGES, { pages: JSON.stringify(layout) }).catch((error: unknown) => console.warn('user_pages not stored', error));
     statistics.value = (await getUserStatistics()) ?? {};
     if (source.isLogin()) fill.start();
   }
@@ -135,7 +135,7 @@ export function useUserCentre(source: UserCentreSource) {
     source.refreshUser().catch(() => undefined);
     if (source.isLogin()) fill.start();
     await nextTick();
-    const cached = readCachedLayout(storage.get(StorageKeys.USER_PAGES));
+    const cached = readCachedLayout(StoredValues.get(StorageKeys.USER_PAGES));
     if (cached) pages.value = cached;
     // The client has shown its own toasts; the tab keeps what it shows.
     await loadLayout().catch(() => undefined);

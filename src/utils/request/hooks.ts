@@ -42,7 +42,7 @@ export const defaultHooks: RequestHooks = {
   requestInterceptorsHook(settings, options) {
     const header: Record<string, string> = { ...(settings.header ?? {}) };
     if (options.withToken && isEmpty(header.token)) {
-      header.token = KeyCache.get<string>(StorageKeys.TOKEN) ?? '';
+      header.token = KeyCache.get(StorageKeys.TOKEN) ?? '';
     }
     header.version = VERSION;
     header.terminal = String(currentTerminal);

@@ -45,7 +45,6 @@ export async function pickAvatar(source: PickSource): Promise<PickedImage | unde
 
 /** Notes in "privilege" that a picture was picked, keeping what else the record holds. */
 export function noteCameraUsed(): void {
-  const found = ExpiryStorage.get<unknown>(StorageKeys.PRIVILEGE);
-  const record = typeof found === 'object' && found !== null && !Array.isArray(found) ? found : {};
+  const record = ExpiryStorage.get(StorageKeys.PRIVILEGE) ?? {};
   ExpiryStorage.set(StorageKeys.PRIVILEGE, { ...record, camera: true });
 }

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the demo page looks up any stored value as it is, whatever its key
 import { device, storage } from '@/platform';
 import { DEBUG_CODE_RULE } from '@/config';
 import { StorageKeys } from '@/config/storageKeys';

@@ -39,7 +39,7 @@ async function returnToAsker(): Promise<void> {
     pageStack.reload(top as PageRecord);
     return;
   }
-  const back = KeyCache.get<string>(StorageKeys.LOGIN_BACK_URL);
+  const back = KeyCache.get(StorageKeys.LOGIN_BACK_URL);
   if (typeof back === 'string' && !isEmpty(back)) await pageStack.redirectTo(back);
   else await pageStack.reLaunch(HOME_PAGE);
 }
