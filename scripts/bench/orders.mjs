@@ -54,6 +54,9 @@ async function scrollLongList(ctx) {
     await page.goto('/#/packageA/pages/order_list/order_list');
     const scroller = page.locator(`${LIST} [data-type=""] [data-testid="paging-scroller"]`);
     await scroller.waitFor();
+    // What opening the page costs is timed above: count from the first scroll on.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });

@@ -158,18 +158,23 @@ describe('order-footer: cancelling', () => {
 
 describe('order-footer: writes run once per burst', () => {
   it.each([
-    ['delete', { del: 1 }, 'footer-delete', '/mall.order/delete', '是否确认删除订单！'],
-    ['confirm receipt', { confirm: 1 }, 'footer-confirm', '/mall.order/confirm', '确认收货该商品吗？'],
-    ['buy-out', { buyout: 1 }, 'footer-buyout', '/mall.order/buyout', '确认买断该商品吗？'],
-  ])('%s: one request however often the answer is tapped', async (_, props, button, path, text) => {
+    ['delete', { del: 1 }, 'footer-delete', '/mall.order/delete', '是否确认删除订单！', false],
+    ['confirm receipt', { confirm: 1 }, 'footer-confirm', '/mall.order/confirm', '确认收货该商品吗？', false],
+    ['buy-out', { buyout: 1 }, 'footer-buyout', '/mall.order/buyout', '确认买断该商品吗？', false],
+    ['refund', { cancel: 1, pay_is: 1 }, 'footer-refund', '/mall.order/cancel', '确认申请退款吗？', true],
+  ])('%s: one request however often the answer is tapped', async (_, props, button, path, text, holdsButtons) => {
     d.transport.reply(path, { ...ok({ result: 'SIGNED' }), delay: 30 });
     const w = await mountBar(props);
     await tap($(button));
     expect(inDialog('y-modal-body')?.textContent?.trim()).toBe(text);
     const confirmButton = inDialog('y-modal-confirm');
     await tap(confirmButton, 10);
-    await tap($(button));
-    await tap(inDialog('y-modal-confirm'), 10);
+    // A refund holds every button while it runs; the others may be asked again, and wait.
+    expect(($(button) as HTMLButtonElement).disabled).toBe(holdsButtons);
+    if (!holdsButtons) {
+      await tap($(button));
+      await tap(inDialog('y-modal-confirm'), 10);
+    }
     await new Promise((r) => setTimeout(r, 60));
     await flushPromises();
     expect(posts(path)).toHaveLength(1);
