@@ -169,6 +169,17 @@ describe('order detail: the screen', () => {
     expect(w.get('[data-testid="detail-goods-meta"]').text()).toBe('商品货号： 1001');
   });
 
+  it('opens the chat with the order as its goods card, and a goods row its goods', async () => {
+    const { w } = await openDetail('?id=7000');
+    await w.get('[data-testid="detail-service"]').trigger('click');
+    await settle();
+    const chat = String(d.pageStack.calls.at(-1)?.arg);
+    expect(chat.startsWith('/pages/webview/webview?url=')).toBe(true);
+    expect(decodeURIComponent(decodeURIComponent(chat))).toContain('"store_name":"订单:[7000]马鞍包"');
+    await w.get('[data-testid="detail-goods"]').trigger('click');
+    expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageB/pages/goods_detail/goods_detail?id=1001' });
+  });
+
   it('hides the bar and its room when it has nothing to show', async () => {
     d.transport.replyAlways('/mall.order/detail', ok({ ...ORDER, status: 1, can_pay: 0, can_cancel: 0 }));
     const { w } = await openDetail('?id=7000');
