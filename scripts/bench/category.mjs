@@ -1,43 +1,17 @@
 // Category section of `npm run bench`: a tab-bar tap on the home page to the category tab's first
-// goods card painted, a tap on an unvisited category to its first card, a return to a visited one
-// (rows at once, no request), and long tasks while a category list paged to 500 rows scrolls.
-const RUNS = 5;
-const LATENCY_MS = 100;
+// goods card painted, a tap on an unvisited category to its first card, each against the floor's
+// page opened by a tap, a return to a visited one (rows at once, no request), and long tasks while
+// a category list paged to 500 rows scrolls.
 const PAGE = '[data-route="pages/category/category"]';
 const list = (categoryId) => `${PAGE} [data-testid="three-list"][data-category="${categoryId}"]`;
-
-// Stamps, in the page's own clock, each tap and the paint of each list's first goods card name,
-// as the browser's element timing reports it; names are tagged as they are inserted.
-const PROBE = `(() => {
-  const marks = (window.__categoryMarks = { taps: [], cards: {} });
-  document.addEventListener('click', () => marks.taps.push(performance.now()), true);
-  new PerformanceObserver((entries) => {
-    for (const e of entries.getEntries()) if (e.identifier.startsWith('card-') && !(e.identifier in marks.cards)) marks.cards[e.identifier] = e.renderTime || e.loadTime;
-  }).observe({ type: 'element', buffered: true });
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('${PAGE} [data-testid="three-list"] [data-testid="goods-card"] .name:not([elementtiming])')) {
-      el.setAttribute('elementtiming', 'card-' + el.closest('[data-testid="three-list"]').dataset.category);
-    }
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-const cardPainted = (page, categoryId) =>
-  page.waitForFunction((id) => window.__categoryMarks.cards['card-' + id], String(categoryId), { timeout: 30000 }).then((h) => h.jsonValue());
-const lastTap = (page) => page.evaluate(() => window.__categoryMarks.taps.at(-1));
+const firstName = (categoryId) => `${list(categoryId)} [data-testid="goods-card"] .name`;
+// The floor's page takes about 300 ms on a quiet machine: these are 1200 ms and 700 ms there.
+const TAB_TARGET = 4.0;
+const CATEGORY_TARGET = 2.3;
 
 async function goodsCalls(page) {
   const reply = await page.request.get(`/__mock/calls?path=${encodeURIComponent('/mall.Goods/lists')}`);
   return (await reply.json()).length;
-}
-
-async function openHome(ctx, jpeg) {
-  const opened = await ctx.openPage({ latencyMs: LATENCY_MS });
-  await opened.context.addInitScript(PROBE);
-  if (jpeg) await opened.page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
-  await opened.page.goto('/');
-  await opened.page.locator('[data-route="pages/index/index"] [data-testid="home-goods-card"]').first().waitFor();
-  await opened.page.getByTestId('new-user-close').click();
-  return opened;
 }
 
 /** The mock draws its pictures as SVG, which the page thread rasterises; real pictures are JPEG. */
@@ -49,31 +23,38 @@ async function jpegPicture(ctx) {
   return jpeg;
 }
 
-async function taps(ctx, label, jpeg) {
-  const toTab = [];
-  const toCategory = [];
-  let returnCalls = 0;
-  let returnShown = true;
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await openHome(ctx, jpeg);
-    await page.getByTestId('tab-bar').getByText('租赁').click();
-    const tabTap = await lastTap(page);
-    toTab.push((await cardPainted(page, 0)) - tabTap);
+const servePictures = (jpeg) => (jpeg ? (page) => page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' })) : undefined);
+
+/** A tab-bar tap from home to the first card, a tap on an unvisited category to its first card, and a return to a visited one. */
+async function categoryRun(ctx, jpeg) {
+  const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { tab: firstName(0), category: firstName(1) } });
+  try {
+    await servePictures(jpeg)?.(page);
+    await page.goto('/');
+    await page.locator('[data-route="pages/index/index"] [data-testid="home-goods-card"]').first().waitFor();
+    await page.getByTestId('new-user-close').click();
+    const toTab = await ctx.tapToPaint(page, cdp, page.getByTestId('tab-bar').getByText('租赁'), 'tab');
     const titles = page.locator(`${PAGE} [data-testid="tabs-title"]`);
-    await titles.nth(1).click();
-    const categoryTap = await lastTap(page);
-    toCategory.push((await cardPainted(page, 1)) - categoryTap);
+    const toCategory = await ctx.tapToPaint(page, cdp, titles.nth(1), 'category');
     await titles.nth(0).click();
     const before = await goodsCalls(page);
     await titles.nth(1).click();
-    returnShown &&= await page.locator(`${list(1)} [data-testid="goods-card"]`).first().isVisible();
+    const returnShown = await page.locator(`${list(1)} [data-testid="goods-card"]`).first().isVisible();
     await page.waitForTimeout(500);
-    returnCalls += (await goodsCalls(page)) - before;
+    return { toTab, toCategory, returnShown, returnCalls: (await goodsCalls(page)) - before };
+  } finally {
     await context.close();
   }
-  ctx.report(`tab-bar tap to first card, ${label}`, `${ctx.ms(ctx.median(toTab))} median of ${RUNS} (target within 1200 ms; runs: ${toTab.map(ctx.ms).join(', ')})`);
-  ctx.report(`new category tap to first card, ${label}`, `${ctx.ms(ctx.median(toCategory))} median of ${RUNS} (target within 700 ms; runs: ${toCategory.map(ctx.ms).join(', ')})`);
-  ctx.report(`visited category again, ${label}`, `rows ${returnShown ? 'shown at once' : 'NOT shown'}, ${returnCalls} requests (target 0)`);
+}
+
+async function taps(ctx, label, jpeg) {
+  // The floor keeps its own pictures and latency: it is the same yardstick for both kinds.
+  const runs = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => categoryRun(ctx, jpeg) });
+  ctx.compare(`tab-bar tap to first card, ${label}`, ctx.field(runs.app, 'toTab'), runs.floor, { target: TAB_TARGET });
+  ctx.compare(`new category tap to first card, ${label}`, ctx.field(runs.app, 'toCategory'), runs.floor, { target: CATEGORY_TARGET });
+  const shown = runs.app.every((r) => r.returnShown);
+  const calls = runs.app.reduce((n, r) => n + r.returnCalls, 0);
+  ctx.report(`visited category again, ${label}`, `rows ${shown ? 'shown at once' : 'NOT shown'}, ${calls} requests (target 0)`);
 }
 
 /** Pages the first list to 500 rows, then counts long tasks while it scrolls to its end a quarter screen a frame. */

@@ -1,9 +1,12 @@
 // Goods detail section of `npm run bench`: a tap on a home goods card to the detail's main price and
-// to its first carousel picture (a video's cover counts) painted, at the bench's mock latency, against fixed targets (600 ms
-// and 900 ms); then long tasks over 50 ms while the lease selector opens and its choices change.
+// to its first carousel picture (a video's cover counts) painted, at the bench's mock latency, against
+// the floor's page opened by a tap; then long tasks over 50 ms while the lease selector opens and its
+// choices change.
 const CARD = '[data-route="pages/index/index"] [data-testid="home-goods-card"]';
 const DETAIL = '[data-route="packageB/pages/goods_detail/goods_detail"]';
-const RUNS = 5;
+// The floor's page takes about 300 ms on a quiet machine: these are 600 ms and 900 ms there.
+const PRICE_TARGET = 2.0;
+const PICTURE_TARGET = 3.0;
 
 async function detailPage(ctx, options) {
   const opened = await ctx.openPage(options);
@@ -11,30 +14,26 @@ async function detailPage(ctx, options) {
   return opened;
 }
 
-async function tapToDetail(ctx) {
-  const price = [];
-  const picture = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await detailPage(ctx, {
-      latencyMs: ctx.latencyMs,
-      watch: { price: `${DETAIL} [data-testid="main-price"] [data-testid="price-integer"]`, picture: `${DETAIL} [data-testid="goods-swiper"] img, ${DETAIL} [data-testid="swiper-video"]` },
-    });
-    try {
-      await page.goto('/');
-      await page.locator(CARD).first().waitFor();
-      await page.waitForLoadState('networkidle');
-      price.push(await ctx.tapToPaint(page, cdp, CARD, 'price'));
-      picture.push((await ctx.paint(cdp, 'picture')) - (await page.evaluate(() => window.__bench.tap)));
-    } finally {
-      await context.close();
-    }
+/** A tap on the first home card to the detail's main price and first carousel picture painted. */
+async function openDetail(ctx) {
+  const { context, page, cdp } = await detailPage(ctx, {
+    latencyMs: ctx.latencyMs,
+    watch: { price: `${DETAIL} [data-testid="main-price"] [data-testid="price-integer"]`, picture: `${DETAIL} [data-testid="goods-swiper"] img, ${DETAIL} [data-testid="swiper-video"]` },
+  });
+  try {
+    await page.goto('/');
+    await page.locator(CARD).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    return await ctx.tapToPaint(page, cdp, CARD, ['price', 'picture']);
+  } finally {
+    await context.close();
   }
-  const line = (label, runs, target) => {
-    const median = ctx.median(runs);
-    ctx.report(label, `${ctx.ms(median).padStart(8)}   target ≤ ${ctx.ms(target)}   ${median <= target ? 'met' : 'not met'}   runs ${runs.map(Math.round).join(' ')}`);
-  };
-  line('home card tap to detail price painted', price, 600);
-  line('home card tap to first carousel picture', picture, 900);
+}
+
+async function tapToDetail(ctx) {
+  const runs = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => openDetail(ctx) });
+  ctx.compare('home card tap to detail price painted', ctx.field(runs.app, 'price'), runs.floor, { target: PRICE_TARGET });
+  ctx.compare('home card tap to first carousel picture', ctx.field(runs.app, 'picture'), runs.floor, { target: PICTURE_TARGET });
 }
 
 /** Long tasks over 50 ms while each step runs and settles. */

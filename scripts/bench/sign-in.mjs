@@ -5,20 +5,8 @@ const LOGIN = '[data-route="packageB/pages/login/login"]';
 const LIST = '[data-route="packageA/pages/user_address/user_address"]';
 const SERVICE_BUTTON = '[data-route="pages/index/index"] [data-testid="floating-service-button"]';
 
-/** Taps `tap` on `url` once it has settled, and gives the ms to the paint of `content`. */
-async function tapFrom(ctx, url, tap, content) {
-  const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { content } });
-  try {
-    // A user who has seen the new-user pop-up, which would cover the service button.
-    await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
-    await page.goto(url);
-    await page.locator(tap).first().waitFor();
-    await page.waitForLoadState('networkidle');
-    return await ctx.tapToPaint(page, cdp, tap, 'content');
-  } finally {
-    await context.close();
-  }
-}
+// A user who has seen the new-user pop-up, which would cover the service button.
+const seenNewUserPopup = (page) => page.addInitScript(() => localStorage.setItem('newbie', 'true'));
 
 /** From "登录/注册" to the first row of the address book that asked for the sign-in. */
 async function backToAsker(ctx) {
@@ -41,15 +29,8 @@ async function backToAsker(ctx) {
 export default {
   name: 'sign-in',
   async run(ctx) {
-    const opened = await ctx.pairs({
-      floor: () => tapFrom(ctx, ctx.floor.url, ctx.floor.row, ctx.floor.marks.pageContent),
-      app: () => tapFrom(ctx, '/', SERVICE_BUTTON, `${LOGIN} .login__title`),
-    });
-    ctx.compare('tap to the sign-in form painted (goal 500 ms)', opened.app, opened.floor, { target: 1.5 });
-    const back = await ctx.pairs({
-      floor: () => tapFrom(ctx, ctx.floor.url, ctx.floor.row, ctx.floor.marks.pageContent),
-      app: () => backToAsker(ctx),
-    });
+    await ctx.timePage('tap to the sign-in form painted (goal 500 ms)', { from: '/', tap: SERVICE_BUTTON, content: `${LOGIN} .login__title`, prepare: seenNewUserPopup, target: 1.5 });
+    const back = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => backToAsker(ctx) });
     ctx.compare('"登录/注册" to the asking page shown again (goal 1000 ms)', back.app, back.floor, { target: 2.5 });
   },
 };

@@ -50,7 +50,7 @@ export async function pairs({ floor, app }) {
 export const field = (runs, key) => runs.map((r) => r[key]);
 
 // Stamps, in the page's own clock, when the first element of each watched selector is painted, and
-// when the first tap lands. A mark is the browser's element timing of the element, or, for a mark
+// when each tap lands. A mark is the browser's element timing of the element, or, for a mark
 // watched `{ selector, frame: true }`, the end of the first frame drawn after the element is inserted:
 // element timing drops an element removed before its paint is presented, as the app's tab bar is
 // when the newcomer pop-up hides it. Elements are found as they are inserted; nothing reads layout,
@@ -61,7 +61,8 @@ function probe(watch) {
   const marks = ${JSON.stringify(marks)};
   const waiting = new Map();
   const bench = (window.__bench = { paints: {} });
-  bench.tap = new Promise((resolve) => addEventListener('pointerdown', (e) => resolve(e.timeStamp), { capture: true, once: true }));
+  bench.taps = [];
+  addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), { capture: true });
   for (const { name } of marks) bench.paints[name] = new Promise((resolve) => waiting.set(name, resolve));
   const settle = (name, time) => {
     const resolve = waiting.get(name);
@@ -138,11 +139,19 @@ export function paint(cdp, name) {
   return awaitInPage(cdp, `window.__bench.paints[${JSON.stringify(name)}]`, `nothing painted as "${name}"`);
 }
 
-/** Taps `selector` and gives the ms from the tap to the paint of the element watched as `name`. */
-export async function tapToPaint(page, cdp, selector, name) {
-  await page.tap(selector);
-  const [tap, painted] = await awaitInPage(cdp, `Promise.all([window.__bench.tap, window.__bench.paints[${JSON.stringify(name)}]])`, `nothing painted as "${name}" after the tap`);
-  return painted - tap;
+/**
+ * Taps `target` (a selector or a locator) and gives the ms from the tap to the paint of the element
+ * watched as `name`; for a list of names, a record of them.
+ */
+export async function tapToPaint(page, cdp, target, name) {
+  const names = [name].flat();
+  const before = await awaitInPage(cdp, 'window.__bench.taps.length', 'no paint probe in the page');
+  await (typeof target === 'string' ? page.tap(target) : target.tap());
+  const expression = `Promise.all([${names.map((n) => `window.__bench.paints[${JSON.stringify(n)}]`).join(', ')}])`;
+  const painted = await awaitInPage(cdp, expression, `nothing painted as ${names.join(', ')} after the tap`);
+  const tap = await awaitInPage(cdp, `window.__bench.taps[${before}]`, 'the tap never landed');
+  const times = Object.fromEntries(names.map((n, i) => [n, painted[i] - tap]));
+  return Array.isArray(name) ? times : times[name];
 }
 
 function gzipBytesOf(url) {
@@ -164,10 +173,14 @@ export async function loadedBytes(page, before) {
 /** Latency of the mock's every answer (calls and pictures) while a page opens from the network. */
 export const LATENCY_MS = 100;
 
-/** Ms from a tap on `tap` to the paint of `content`, on a fresh page of `url` once it has settled. */
-async function openByTap(ctx, { url, tap, content, latencyMs = LATENCY_MS }) {
+/**
+ * Ms from a tap on `tap` to the paint of `content`, on a fresh page of `url` once it has settled;
+ * `prepare(page)` runs before the page loads (routes, stored values).
+ */
+async function openByTap(ctx, { url, tap, content, latencyMs = LATENCY_MS, prepare }) {
   const { context, page, cdp } = await ctx.openPage({ latencyMs, watch: { content } });
   try {
+    await prepare?.(page);
     await page.goto(url);
     await page.locator(tap).first().waitFor();
     await page.waitForLoadState('networkidle');
@@ -183,12 +196,13 @@ const floorPage = (ctx, { latencyMs } = {}) => openByTap(ctx, { url: FLOOR_BASE,
 /**
  * Times a page opened by a tap to its first content painted, against the floor's page, in pairs.
  * `from` is the address to start on, `tap` the selector tapped once that page has settled,
- * `content` the selector of the opened page's first content (text or picture).
+ * `content` the selector of the opened page's first content (text or picture); `prepare(page)`
+ * readies the app's page only, so the floor stays the same yardstick in every section.
  */
-async function timePage(ctx, label, { from = '/', tap, content, latencyMs = LATENCY_MS, target }) {
+async function timePage(ctx, label, { from = '/', tap, content, latencyMs = LATENCY_MS, prepare, target }) {
   const runs = await pairs({
     floor: () => floorPage(ctx, { latencyMs }),
-    app: () => openByTap(ctx, { url: from, tap, content, latencyMs }),
+    app: () => openByTap(ctx, { url: from, tap, content, latencyMs, prepare }),
   });
   compare(label, runs.app, runs.floor, { target });
 }
