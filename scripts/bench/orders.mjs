@@ -1,9 +1,11 @@
 // Orders section of `npm run bench`: the user centre's order module tapped to the first order card
-// painted, a tap on a tab not visited yet to its first card, against fixed targets (1.0 s and
-// 600 ms), and the list paged to 200 orders scrolled to its end, counting long tasks.
+// painted, a tap on a tab not visited yet to its first card, against the floor's page opened by a
+// tap, and the list paged to 200 orders scrolled to its end, counting long tasks.
 const MEMBER = 10001;
 const LIST = '[data-route="packageA/pages/order_list/order_list"]';
-const RUNS = 5;
+// The floor's page takes about 300 ms on a quiet machine: these are 1.0 s and 600 ms there.
+const LIST_TARGET = 3.0;
+const TAB_TARGET = 2.0;
 
 async function signedInPage(ctx, watch) {
   const opened = await ctx.openPage({ latencyMs: ctx.latencyMs, watch });
@@ -15,35 +17,28 @@ async function signedInPage(ctx, watch) {
   return opened;
 }
 
-async function timeTaps(ctx) {
-  const list = [];
-  const tab = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await signedInPage(ctx, {
-      card: `${LIST} [data-type=""] .order-card__name`,
-      tab: `${LIST} [data-type="1"] .order-card__name`,
-    });
-    try {
-      await page.goto('/#/pages/user/user');
-      await page.locator('[data-testid="user-order-head"]').waitFor();
-      await page.waitForLoadState('networkidle');
-      list.push(await ctx.tapToPaint(page, cdp, '[data-testid="user-order-head"]', 'card'));
-      await page.waitForLoadState('networkidle');
-      // A second tap stamp: the probe keeps the first one only.
-      await page.evaluate(() => {
-        window.__bench.tap = new Promise((resolve) => addEventListener('pointerdown', (e) => resolve(e.timeStamp), { capture: true, once: true }));
-      });
-      tab.push(await ctx.tapToPaint(page, cdp, `${LIST} [data-testid="tabs-title"]:nth-child(3)`, 'tab'));
-    } finally {
-      await context.close();
-    }
+/** The order module tapped to the first order card, then an unvisited tab tapped to its first card. */
+async function orderTaps(ctx) {
+  const { context, page, cdp } = await signedInPage(ctx, {
+    card: `${LIST} [data-type=""] .order-card__name`,
+    tab: `${LIST} [data-type="1"] .order-card__name`,
+  });
+  try {
+    await page.goto('/#/pages/user/user');
+    await page.locator('[data-testid="user-order-head"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const list = await ctx.tapToPaint(page, cdp, '[data-testid="user-order-head"]', 'card');
+    await page.waitForLoadState('networkidle');
+    return { list, tab: await ctx.tapToPaint(page, cdp, `${LIST} [data-testid="tabs-title"]:nth-child(3)`, 'tab') };
+  } finally {
+    await context.close();
   }
-  const line = (label, runs, target) => {
-    const median = ctx.median(runs);
-    ctx.report(label, `${ctx.ms(median).padStart(8)}   target ≤ ${ctx.ms(target)}   ${median <= target ? 'met' : 'not met'}   runs ${runs.map(Math.round).join(' ')}`);
-  };
-  line('order list, module tap to first card', list, 1000);
-  line('order list, unvisited tab to first card', tab, 600);
+}
+
+async function timeTaps(ctx) {
+  const runs = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => orderTaps(ctx) });
+  ctx.compare('order list, module tap to first card', ctx.field(runs.app, 'list'), runs.floor, { target: LIST_TARGET });
+  ctx.compare('order list, unvisited tab to first card', ctx.field(runs.app, 'tab'), runs.floor, { target: TAB_TARGET });
 }
 
 async function scrollLongList(ctx) {
