@@ -61,6 +61,11 @@ function positive(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/** The name with each match of the keyword marked as the search engine marks it. */
+export function highlight(name: string, keyword: string): string {
+  return name.split(keyword).join(`<text>${keyword}</text>`);
+}
+
 function goodsList(req: MockRequest) {
   const q = req.query;
   if (q.sort && !(q.sort in SORTERS)) return fail(`未知排序 ${q.sort}`);
@@ -76,7 +81,8 @@ function goodsList(req: MockRequest) {
   const pageSize = positive(q.page_size, 20);
   const pageNo = positive(q.page_no, 1);
   const page = list.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return ok({ lists: page.map(goodsRow), count: list.length, page_no: pageNo, page_size: pageSize, more: pageNo * pageSize < list.length ? 1 : 0 });
+  const keyword = q.keyword ?? '';
+  return ok({ lists: page.map((g) => (keyword ? { ...goodsRow(g), name_highlight: highlight(g.name, keyword) } : goodsRow(g))), count: list.length, page_no: pageNo, page_size: pageSize, more: pageNo * pageSize < list.length ? 1 : 0 });
 }
 
 export const homeRoutes: MockRoutes = {

@@ -17,6 +17,7 @@ import { realNameRoutes } from './realName.ts';
 import { loginRoutes } from './login.ts';
 import { addressRoutes } from './address.ts';
 import { settleRoutes } from './settle.ts';
+import { searchRoutes } from './search.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -38,4 +39,5 @@ export const routes: MockRoutes = {
   ...loginRoutes,
   ...addressRoutes,
   ...settleRoutes,
+  ...searchRoutes,
 };

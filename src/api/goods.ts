@@ -88,7 +88,8 @@ export interface GoodsListQuery {
   category_arr?: string;
   ad?: 1;
   keyword?: string;
-  only_short?: 1 | 0 | '';
+  /** "1" asks short-lease goods only; the search page passes on what its link gave. */
+  only_short?: number | string;
 }
 
 export interface GoodsListReply {

@@ -18,6 +18,8 @@ export const StorageKeys = {
   CODE: 'code',
   /** Where a sign-in opened alone sends the user; only the sign-in reads and removes it. */
   LOGIN_BACK_URL: 'loginBackUrl',
+  /** The search page's past terms, newest first, as one list of texts. */
+  SEARCH_HISTORY: 'searchHistory',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
