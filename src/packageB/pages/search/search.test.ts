@@ -26,7 +26,7 @@ afterEach(() => vi.useRealTimers());
 async function openSearch(query = '', stored?: unknown) {
   if (stored !== undefined) d.storage.set(StorageKeys.SEARCH_HISTORY, stored as string[]);
   const page = d.pageStack.openPage(`/packageB/pages/search/search${query ? `?${query}` : ''}`);
-  const w = mount(Search, { global: { provide: page.provide }, attachTo: document.body });
+  const w = mount(Search, { global: { provide: page.provide } });
   page.mounted();
   await flushPromises();
   return { w, page };
@@ -80,9 +80,8 @@ describe('search history', () => {
     const { w } = await openSearch('', ['A', 'B']);
     await w.get('[data-testid="history-clear"]').trigger('click');
     await flushPromises();
-    expect(document.body.textContent).toContain('确定删除全部搜索记录吗？');
-    const buttons = [document.querySelector<HTMLElement>('[data-testid="y-modal-cancel"]')!, document.querySelector<HTMLElement>('[data-testid="y-modal-confirm"]')!];
-    buttons[button].click();
+    expect(w.get('[data-testid="y-modal-body"]').text()).toBe('确定删除全部搜索记录吗？');
+    await w.get(`[data-testid="y-modal-${button ? 'confirm' : 'cancel'}"]`).trigger('click');
     await flushPromises();
     expect(stored()).toEqual(afterClear);
     await type(w, 'C');
