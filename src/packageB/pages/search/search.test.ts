@@ -28,7 +28,7 @@ async function openSearch(query = '', stored?: unknown) {
   const page = d.pageStack.openPage(`/packageB/pages/search/search${query ? `?${query}` : ''}`);
   const w = mount(Search, { global: { provide: page.provide } });
   page.mounted();
-  await flushPromises();
+  await settleParts();
   return { w, page };
 }
 
@@ -43,6 +43,13 @@ async function type(w: VueWrapper, text: string) {
 
 async function pressSearch(w: VueWrapper) {
   await input(w).trigger('keypress', { keyCode: 13 });
+  await settleParts();
+}
+
+/** The results and the dialog load on their own; let them arrive and draw. */
+async function settleParts() {
+  await flushPromises();
+  await vi.dynamicImportSettled();
   await flushPromises();
 }
 
@@ -184,7 +191,7 @@ describe('opening', () => {
     const { w } = await openSearch('id=3&name=斜挎包');
     expect(d.navigationBar.title()).toBe('斜挎包');
     expect(goodsCalls()).toEqual([{ category_id: '3', keyword: '', sort: '', only_short: '', page_no: 1, page_size: 20, category_arr: '[]' }]);
-    expect(w.get('[data-testid="results"]').isVisible()).toBe(true);
+    expect(w.get('[data-testid="paging-list"]').isVisible()).toBe(true);
   });
 
   it('with only_short "1": a search starts 200 ms in, even with an empty field', async () => {
