@@ -36,6 +36,7 @@ const text: Shape<string> = (v): v is string => typeof v === 'string';
 const number: Shape<number> = (v): v is number => typeof v === 'number';
 const flag: Shape<boolean> = (v): v is boolean => typeof v === 'boolean';
 const list: Shape<unknown[]> = (v): v is unknown[] => Array.isArray(v);
+const texts: Shape<string[]> = (v): v is string[] => Array.isArray(v) && v.every((t) => typeof t === 'string');
 const record: Shape<Record<string, unknown>> = (v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const either =
   <A, B>(a: Shape<A>, b: Shape<B>): Shape<A | B> =>
@@ -66,6 +67,7 @@ export const storageSchema = {
   [StorageKeys.CID]: either(text, number),
   [StorageKeys.CODE]: text,
   [StorageKeys.LOGIN_BACK_URL]: text,
+  [StorageKeys.SEARCH_HISTORY]: texts,
 } as const satisfies { [K in StorageKey]: Shape<unknown> | Expiring<unknown> };
 
 type Schema = typeof storageSchema;

@@ -96,8 +96,12 @@ describe('search history', () => {
     expect(stored()).toEqual(afterSearch);
   });
 
-  it('reads a stored empty text as no history', async () => {
-    d.storage.setRaw(StorageKeys.SEARCH_HISTORY, '""');
+  it.each([
+    ['an empty text an older clear stored', '""'],
+    ['a list holding a number', '["A",1]'],
+    ['a text that is no JSON', 'A,B'],
+  ])('reads %s as no history', async (_label, raw) => {
+    d.storage.setRaw(StorageKeys.SEARCH_HISTORY, raw);
     const { w } = await openSearch();
     expect(w.find('[data-testid="history"]').exists()).toBe(false);
     await type(w, 'A');

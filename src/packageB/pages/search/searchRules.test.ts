@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaShown, hotNames, readHistory, resultsQuery, splitHighlight, toSuggestions, withSearched } from './searchRules';
+import { areaShown, hotNames, resultsQuery, splitHighlight, toSuggestions, withSearched } from './searchRules';
 
 const plain = (text: string) => ({ text, isSpecial: false });
 const marked = (text: string) => ({ text, isSpecial: true });
@@ -19,16 +19,6 @@ describe('splitHighlight', () => {
 });
 
 describe('search history', () => {
-  it.each([
-    ['a list of texts', ['A', ' B '], ['A', ' B ']],
-    ['the empty text an older clear stored', '', []],
-    ['nothing stored', undefined, []],
-    ['a list holding a number', ['A', 1], []],
-    ['a record', { 0: 'A' }, []],
-  ])('reads %s', (_label, stored, history) => {
-    expect(readHistory(stored)).toEqual(history);
-  });
-
   it('puts a new term first and leaves a known one where it is', () => {
     let history: string[] = [];
     for (const term of ['A', 'B', 'A']) history = withSearched(history, term) ?? history;

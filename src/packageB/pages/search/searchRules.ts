@@ -32,11 +32,6 @@ export function splitHighlight(text: string): HighlightPart[] {
   return parts;
 }
 
-/** The stored history; anything but a list of texts (an old empty text included) reads as none. */
-export function readHistory(stored: unknown): string[] {
-  return Array.isArray(stored) && stored.every((t) => typeof t === 'string') ? [...stored] : [];
-}
-
 /** The history after a search of `term`: a new term goes first, a known one stays where it is. */
 export function withSearched(history: readonly string[], term: string): string[] | undefined {
   if (isEmpty(term) || history.includes(term)) return undefined;

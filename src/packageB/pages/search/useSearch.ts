@@ -8,7 +8,6 @@ import { KeyCache } from '@/utils/storage';
 import {
   areaShown,
   BLUR_DELAY_MS,
-  readHistory,
   resultsQuery,
   START_DELAY_MS,
   SUGGEST_DELAY_MS,
@@ -38,7 +37,8 @@ export function useSearch(hooks: { reload(): void; setTitle(title: string): void
   const onlyShort = ref('');
   const sort = ref<GoodsSortKey>('');
   const filter = shallowRef<AppliedFilter>([]);
-  const history = ref<string[]>(readHistory(KeyCache.get<unknown>(StorageKeys.SEARCH_HISTORY)));
+  // Anything stored that is not a list of texts (an empty text an older clear left) reads as none.
+  const history = ref<string[]>([...(KeyCache.get(StorageKeys.SEARCH_HISTORY) ?? [])]);
   const hotSearch = ref<HotSearch>({ data: [], status: 1 });
   const filterGroups = ref<FiltrateGroup[]>([]);
   const suggestions = shallowRef<Suggestion[]>([]);
