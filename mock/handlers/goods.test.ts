@@ -101,3 +101,47 @@ describe('mock favourites, subscriptions and cart', () => {
     expect((await call('POST', '/api/mall.cart/add', member, { goods_sku_id: 10011, num: 1, lease_limit: 7, deductible: false })).code).toBe(1);
   });
 });
+
+const lists = async (url: string, token: string) => ((await call('GET', url, token)).data as { lists: Array<Record<string, unknown>> }).lists;
+
+describe('mock favourites, subscriptions and footprints', () => {
+  it('serves the member a dozen favourites and goods subscriptions, each a row over its goods', async () => {
+    const member = await signIn(MEMBER_ID);
+    const favourites = await lists('/api/mall.goodsCollect/lists?page_no=1&page_size=20', member);
+    const subscribed = await lists('/api/mall.goods_subscribe/lists?page_no=1&page_size=20', member);
+    expect([favourites.length, subscribed.length]).toEqual([12, 12]);
+    expect(favourites[0]).toMatchObject({ id: expect.any(Number), goods_id: 1001, goods: { id: 1001, name: expect.any(String), price_text: expect.any(String), level_desc: expect.any(String) } });
+    expect(subscribed[0]).toMatchObject({ goods_id: expect.any(Number), good: { id: subscribed[0].goods_id } });
+  });
+
+  it('a cancel changes the next page', async () => {
+    const member = await signIn(MEMBER_ID);
+    await call('POST', '/api/mall.goods_subscribe/cancel', member, { goods_id: 1005 });
+    const subscribed = await lists('/api/mall.goods_subscribe/lists?page_no=1&page_size=20', member);
+    expect(subscribed.map((r) => r.goods_id)).not.toContain(1005);
+  });
+
+  it('serves footprints over four days as time stamps, one day split by a page of 20, the last row without goods', async () => {
+    const member = await signIn(MEMBER_ID);
+    const first = await lists('/api/mall.goodsHistory/page?page_no=1&page_size=20', member);
+    const second = await lists('/api/mall.goodsHistory/page?page_no=2&page_size=20', member);
+    expect(new Set([...first, ...second].map((r) => r.date_time)).size).toBe(4);
+    expect(typeof first[0].date_time).toBe('number');
+    expect(first[19].date_time).toBe(second[0].date_time);
+    expect(second.at(-1)).not.toHaveProperty('goods');
+  });
+
+  it('clears one day of footprints, given as text', async () => {
+    const member = await signIn(MEMBER_ID);
+    const [row] = await lists('/api/mall.goodsHistory/page?page_no=1&page_size=20', member);
+    expect((await call('POST', '/api/mall.goodsHistory/cancel', member, { date_time: String(row.date_time) })).code).toBe(1);
+    const left = await lists('/api/mall.goodsHistory/page?page_no=1&page_size=50', member);
+    expect(left.map((r) => r.date_time)).not.toContain(row.date_time);
+    expect(left.length).toBeGreaterThan(0);
+  });
+
+  it('answers a signed-out clear with TOKEN_INVALID and a clear without its day with the missing key', async () => {
+    expect((await call('POST', '/api/mall.goodsHistory/cancel', '', { date_time: '1' })).code).toBe(-1);
+    expect((await call('POST', '/api/mall.goodsHistory/cancel', await signIn(NON_MEMBER_ID), {})).msg).toBe('缺少参数 date_time');
+  });
+});

@@ -9,14 +9,22 @@ import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 export const favourites = defineState<Record<number, number[]>>('goods.favourites', () => ({ [MEMBER_ID]: GOODS.slice(0, 12).map((g) => g.id) }));
 
 /** Goods ids whose availability each user subscribed to. */
-export const subscriptions = defineState<Record<number, number[]>>('goods.subscriptions', () => ({ [MEMBER_ID]: [1011] }));
+export const subscriptions = defineState<Record<number, number[]>>('goods.subscriptions', () => ({ [MEMBER_ID]: GOODS.slice(4, 16).map((g) => g.id) }));
 
-/** Detail pages a user opened, newest first, with the local day of the visit. */
-export const visits = defineState<Record<number, Array<{ goods_id: number; date_time: string }>>>('goods.visits', () => ({}));
+/** Detail pages a user opened, newest first, with the day of the visit as a time stamp. */
+export const visits = defineState<Record<number, Array<{ goods_id: number; date_time: number }>>>('goods.visits', () => ({}));
 
-function today(): string {
+/**
+ * A day as the time stamp (seconds) of 04:00 UTC: the same date in every zone from UTC to
+ * UTC+8, so the app shows the day the mock meant wherever the browser runs.
+ */
+export function dayStamp(year: number, month: number, day: number): number {
+  return Date.UTC(year, month - 1, day, 4) / 1000;
+}
+
+function today(): number {
   const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayStamp(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }
 
 function recordVisit(req: MockRequest, goodsId: number): void {

@@ -16,6 +16,7 @@ import { articleRoutes } from './article.ts';
 import { realNameRoutes } from './realName.ts';
 import { loginRoutes } from './login.ts';
 import { addressRoutes } from './address.ts';
+import { collectRoutes } from './collect.ts';
 import { settleRoutes } from './settle.ts';
 import { searchRoutes } from './search.ts';
 
@@ -38,6 +39,7 @@ export const routes: MockRoutes = {
   ...realNameRoutes,
   ...loginRoutes,
   ...addressRoutes,
+  ...collectRoutes,
   ...settleRoutes,
   ...searchRoutes,
 };

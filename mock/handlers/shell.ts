@@ -1,12 +1,8 @@
 import type { VersionInfo } from '../../src/api/version.ts';
 import type { MockRequest, MockRoutes } from '../types.ts';
-import { GOODS, type MockGoods } from '../fixtures/goods.ts';
-import { MEMBER_ID } from '../fixtures/users.ts';
-import { currentUser, defineState, users } from '../state.ts';
+import { defineState, users } from '../state.ts';
 import { exemptFromHeaderCheck, fail, isEnvelope, ok, raw, requireKeys, requireUser } from '../reply.ts';
 import { defineControl } from '../control.ts';
-import { page } from './userLedger.ts';
-import { favourites, visits } from './goods.ts';
 
 /**
  * What "/index/version" offers next; no update unless a test asks for one, so the home page stays
@@ -25,29 +21,6 @@ export const PACKAGE_PATH = '/download/rarevure-2.2.0.apk';
 export const PATCH_PATH = '/download/rarevure-2.2.0.wgt';
 /** A small stand-in package: its bytes only have to arrive whole. */
 export const PACKAGE = Buffer.from(Array.from({ length: 48 * 1024 }, (_, i) => (i * 31) % 251));
-
-function goodsRow(g: MockGoods) {
-  const { id, name, image, price, line_price, price_text, lease_status, lease_status_text, level_desc } = g;
-  return { id, name, image, price, line_price, price_text, lease_status, lease_status_text, level_desc };
-}
-
-/** The user's favourites; the member starts with a dozen goods, so a second page of 10 has two rows. */
-function collected(req: MockRequest, userId: number) {
-  return (favourites(req)[userId] ?? []).flatMap((id) => {
-    const g = GOODS.find((x) => x.id === id);
-    return g ? [{ ...goodsRow(g), goods_id: g.id }] : [];
-  });
-}
-
-/** The detail pages the user opened in this session, then the member's earlier days. */
-function footprints(req: MockRequest, userId: number) {
-  const recent = (visits(req)[userId] ?? []).flatMap(({ goods_id, date_time }) => {
-    const g = GOODS.find((x) => x.id === goods_id);
-    return g ? [{ date_time, goods_id, goods: goodsRow(g) }] : [];
-  });
-  if (userId !== MEMBER_ID) return recent;
-  return [...recent, ...GOODS.slice(3, 18).map((g, i) => ({ date_time: `2026-12-${String(31 - Math.floor(i / 5)).padStart(2, '0')}`, goods_id: g.id, goods: goodsRow(g) }))];
-}
 
 function versionReply(req: MockRequest) {
   const missing = requireKeys(req, ['method', 'version', 'code', 'platform']);
@@ -92,14 +65,6 @@ export const shellRoutes: MockRoutes = {
   'GET /index/version': exemptFromHeaderCheck((req) => raw(JSON.stringify(versionReply(req)))),
   [`GET ${PACKAGE_PATH}`]: exemptFromHeaderCheck(packageFile),
   [`GET ${PATCH_PATH}`]: exemptFromHeaderCheck(packageFile),
-  'GET /mall.goodsCollect/lists': (req) => {
-    const user = currentUser(req);
-    return ok(page(user ? collected(req, user.id) : [], req.query));
-  },
-  'GET /mall.goodsHistory/page': (req) => {
-    const user = requireUser(req);
-    return isEnvelope(user) ? user : ok(page(footprints(req, user.id), req.query));
-  },
   'POST /Distribution/bindParent': (req) => {
     const user = requireUser(req);
     if (isEnvelope(user)) return user;

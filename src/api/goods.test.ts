@@ -4,7 +4,7 @@ import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import { fixCurrentTerminal, ResultCode } from '@/utils/request';
 import { getAppendGoodsRecommend, getGoodsDetail, isGoodsGone, type GoodsProfile } from './goods';
-import { addGoodsCollect, addGoodsSubscribe, cancelGoodsCollect, cancelGoodsSubscribe } from './collect';
+import { addGoodsCollect, addGoodsSubscribe, cancelGoodsCollect, cancelGoodsSubscribe, clearGoodsHistory, getBrandSubscribeList, getGoodsSubscribeList } from './collect';
 import { addCartItem, deleteCartItems, selectCartItems } from './cart';
 
 let d: Doubles;
@@ -26,6 +26,9 @@ describe('goods detail, marks and cart calls', () => {
     ['cancelGoodsCollect', () => cancelGoodsCollect({ goods_id: 25 }), 'POST', '/mall.goodsCollect/cancel', { goods_id: 25 }],
     ['addGoodsSubscribe', () => addGoodsSubscribe({ goods_id: 25 }), 'POST', '/mall.goods_subscribe/add', { goods_id: 25 }],
     ['cancelGoodsSubscribe', () => cancelGoodsSubscribe({ goods_id: 25 }), 'POST', '/mall.goods_subscribe/cancel', { goods_id: 25 }],
+    ['getGoodsSubscribeList', () => getGoodsSubscribeList({ page_no: 2, page_size: 20 }), 'GET', '/mall.goods_subscribe/lists', { page_no: 2, page_size: 20 }],
+    ['getBrandSubscribeList', () => getBrandSubscribeList({ page_no: 1, page_size: 20 }), 'GET', '/mall.brand_subscribe/lists', { page_no: 1, page_size: 20 }],
+    ['clearGoodsHistory', () => clearGoodsHistory({ date_time: '1765512000' }), 'POST', '/mall.goodsHistory/cancel', { date_time: '1765512000' }],
     ['addCartItem', () => addCartItem({ goods_sku_id: 7, num: 1, lease_limit: 15, deductible: false }), 'POST', '/mall.cart/add', { goods_sku_id: 7, num: 1, lease_limit: 15, deductible: false }],
     ['selectCartItems', () => selectCartItems({ ids: [1, 2], select: 0 }), 'POST', '/mall.cart/select', { ids: [1, 2], select: 0 }],
     ['deleteCartItems', () => deleteCartItems({ ids: [3] }), 'POST', '/mall.cart/delete', { ids: [3] }],

@@ -72,3 +72,11 @@ export interface YModalExpose {
   /** Ends keep-open mode: closes and answers nobody. */
   close(): void;
 }
+
+/** Asks with a page's dialog and resolves true on confirm; without a dialog there is no answer but no. */
+export function askModal(modal: YModalExpose | undefined, options: Omit<YModalOptions, 'success'>): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (!modal) return resolve(false);
+    modal.showModal({ ...options, success: ({ confirm }) => resolve(confirm) });
+  });
+}

@@ -1,4 +1,4 @@
-import type { YModalExpose } from '@/components/y-modal/modalSettings';
+import { askModal, type YModalExpose } from '@/components/y-modal/modalSettings';
 
 export const ADDRESS_FORM_PAGE = '/packageA/pages/user_address_detail/user_address_detail';
 export const DELETE_PROMPT = '确认删除此地址吗？';
@@ -10,8 +10,5 @@ export function isSelectMode(query: Record<string, string | undefined>): boolean
 
 /** Asks with the page's dialog (title only, its default buttons); resolves true on confirm. */
 export function confirmDelete(modal: YModalExpose | undefined): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (!modal) return resolve(false);
-    modal.showModal({ title: DELETE_PROMPT, success: ({ confirm }) => resolve(confirm) });
-  });
+  return askModal(modal, { title: DELETE_PROMPT });
 }

@@ -8,7 +8,6 @@ import {
   brandPages,
   buyoutAddress,
   checkoutParams,
-  completedWithValue,
   emptyProfile,
   goodsIdOf,
   leaseFrom,
@@ -135,19 +134,6 @@ describe('selector inputs and hand-overs', () => {
 });
 
 describe('small rules', () => {
-  it.each([
-    [undefined, false],
-    [null, false],
-    [false, false],
-    [0, false],
-    ['', false],
-    [[], true],
-    ['ok', true],
-    [1, true],
-  ])('a write answered %j completed with a value: %s', (value, done) => {
-    expect(completedWithValue(value)).toBe(done);
-  });
-
   it.each([
     [{ id: 1, is_download: 1 }, [], true],
     [{ id: 1, is_download: 0 }, [1], true],

@@ -200,11 +200,6 @@ export function serviceCard(g: GoodsProfile): ChatProduct {
   return { name: g.name, price: g.line_price, image: g.image };
 }
 
-/** A write completed with something the server meant: not missing, null, false, 0 or empty text. */
-export function completedWithValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
 /** Who may save pictures: a user whose record allows it, or one of the configured ids. */
 export function maySavePictures(user: { id?: number; is_download?: number | string }, allowedIds: readonly number[]): boolean {
   return Number(user.is_download) === 1 || (user.id !== undefined && allowedIds.includes(Number(user.id)));

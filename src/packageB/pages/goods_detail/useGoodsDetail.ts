@@ -8,7 +8,7 @@ import type { LeaseSelection } from '@/components/goods-spec/leaseRules';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { useAppStore } from '@/stores/app';
 import { useParameterStore } from '@/stores/parameter';
-import { failureText } from '@/utils/request';
+import { completedWithValue, failureText } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { staticPicture } from '@/utils/staticPicture';
 import {
@@ -17,7 +17,6 @@ import {
   brandPages,
   buyoutAddress,
   checkoutParams,
-  completedWithValue,
   emptyProfile,
   isSet,
   rememberedCard,
