@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_ORIGIN?: string;
   readonly VITE_CHAT_TOKEN?: string;
   readonly VITE_BACK_OFFICE_ORIGIN?: string;
+  readonly VITE_SF_HOTLINE?: string;
   readonly VITE_CHAT_PRODUCT_URL?: string;
   readonly VITE_PICTURE_SAVE_USER_IDS?: string;
   readonly VITE_PLATFORM?: string;

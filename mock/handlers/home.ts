@@ -1,6 +1,6 @@
 import type { MockRequest, MockRoutes } from '../types.ts';
 import type { MockGoods } from '../fixtures/goods.ts';
-import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, categoryAds, decoratePages, goodsGroups, groupBadges, homeLayout, sendInfo, vipCoupons } from '../fixtures/home.ts';
+import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, categoryAds, decoratePages, goodsGroups, groupBadges, homeLayout, vipCoupons } from '../fixtures/home.ts';
 import { applyFiltrate, filtrateList } from '../fixtures/filters.ts';
 import { currentUser } from '../state.ts';
 import { fail, ok, requireKeys } from '../reply.ts';
@@ -107,6 +107,5 @@ export const homeRoutes: MockRoutes = {
     const info = currentUser(req)?.info;
     return ok({ collection: info?.collect_count ?? 0, subscribe: info?.subscribe_count ?? 0, history: info?.footprint_count ?? 0, follow: 0, fans: 0 });
   },
-  'GET /index/send': (req) => requireKeys(req, ['id']) ?? ok({ ...sendInfo, order: {}, elseOrder: [] }),
   'POST /notify/device': (req) => requireKeys(req, ['android_id']) ?? ok([]),
 };

@@ -14,6 +14,7 @@ import { payRoutes } from './pay.ts';
 import { withdrawRoutes } from './withdraw.ts';
 import { articleRoutes } from './article.ts';
 import { realNameRoutes } from './realName.ts';
+import { restitutionRoutes } from './restitution.ts';
 import { loginRoutes } from './login.ts';
 import { addressRoutes } from './address.ts';
 import { collectRoutes } from './collect.ts';
@@ -37,6 +38,7 @@ export const routes: MockRoutes = {
   ...withdrawRoutes,
   ...articleRoutes,
   ...realNameRoutes,
+  ...restitutionRoutes,
   ...loginRoutes,
   ...addressRoutes,
   ...collectRoutes,

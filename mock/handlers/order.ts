@@ -268,7 +268,11 @@ function seed(): MockOrder[] {
   const plugin = buildOrder(MEMBER_ID, SEEDED.PLUGIN, { goods: GOODS[12], leaseDays: 30, age: 60_000 });
   plugin.zujian_order_id = `ZJ${SEEDED.PLUGIN}0001`;
   const shaped = shapeSeed(each);
-  return [...each, singleWay, plugin, ...shaped];
+  // Two more leases running, which a return can take along in its parcel: one of two goods, one of one.
+  const pair = buildOrder(MEMBER_ID, 7201, { goods: GOODS[13], status: 4, leaseDays: 30, age: 5 * 86_400_000 });
+  pair.goods.push({ ...buildOrder(MEMBER_ID, 7201, { goods: GOODS[14] }).goods[0], id: 9201 });
+  const single = buildOrder(MEMBER_ID, 7202, { goods: GOODS[15], status: 4, leaseDays: 15, age: 2 * 86_400_000 });
+  return [...each, singleWay, plugin, ...shaped, pair, single];
 }
 
 /** Every order of the session; the checkouts add theirs with `addOrder`. */

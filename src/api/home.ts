@@ -54,12 +54,37 @@ export interface PlatformAddress {
   contact_address: string;
 }
 
+/** A goods view of a lease order being returned. */
+export interface SendGoodsView {
+  goods_image: string;
+  goods_name: string;
+  size?: string;
+  goods_id?: number | string;
+}
+
+/** The lease order being returned: its end (epoch seconds), its delivery address and goods. */
+export interface SendOrder {
+  end_time: number;
+  address_contact: string;
+  address_mobile: string;
+  address_content: string;
+  goodsView: SendGoodsView[];
+}
+
+/** Another lease order whose goods may go back in the same parcel. */
+export interface SendElseOrder {
+  id: number;
+  end_time: number;
+  end_time_text: string;
+  goodsView: SendGoodsView[];
+}
+
 export interface SendInfo {
   express: ExpressCompany[];
   address: PlatformAddress;
   /** Lease orders only: the order with its return address and goods. */
-  order?: Record<string, unknown>;
-  elseOrder?: Record<string, unknown>[];
+  order?: SendOrder;
+  elseOrder?: SendElseOrder[];
 }
 
 export interface DecorateReply {

@@ -1,4 +1,5 @@
 import { httpClient } from '@/utils/request';
+import type { PlatformAddress } from './home';
 import type { Money, PayCreateRequest, RenewalPayRequest } from './pay';
 
 export type { Money } from './pay';
@@ -197,6 +198,94 @@ export interface PayCreated {
   renewal_days?: number;
 }
 
+/** The sender or receiver of a return parcel. */
+export interface ReturnAddress {
+  address_contact: string;
+  address_mobile: string;
+  address_content: string;
+}
+
+/** A return booking; every field is sent, in this order. */
+export interface RestitutionBooking {
+  id: number | '';
+  else_ids: string;
+  express_company_id: number | '';
+  express_company_name: string;
+  express_no: string;
+  /** 1 courier pick-up, 2 self-send. */
+  return_type: 1 | 2;
+  /** 1 for courier 12, else 2; 0 until submitted. */
+  shop_send: 0 | 1 | 2;
+  /** "YYYY-MM-DD hh:mm", local time. */
+  date: string;
+  pay_way: number;
+  can_return: 1;
+  address_self: ReturnAddress;
+  address_remote: PlatformAddress | Record<string, never>;
+  address_contact: string;
+  address_mobile: string;
+  address_content: string;
+  order_id: string;
+  pass_pay: 0 | 1;
+  type: 'return';
+}
+
+/** 1 booked; 2 the pick-up date is past the lease's end, and `pay.result` is the renewal fee's order string. */
+export interface RestitutionReply {
+  status: number;
+  pay?: { result?: string };
+}
+
+/** One tracking entry of the courier; lists come newest first. */
+export interface TraceDetail {
+  /** "YYYY-MM-DD hh:mm:ss" local time, or a time value. */
+  operationTime: string | number;
+  operationTitle?: string;
+  operationRemark?: string;
+  categoryName?: string;
+}
+
+/** A goods view of a return: the first is shown. */
+export interface ReturnGoodsView {
+  goods_image: string;
+  goods_name: string;
+  size?: string;
+  goods_id?: number | string;
+}
+
+/** The pick-up booked for a return, as the server keeps it. */
+export interface RestitutionRecord {
+  status?: number;
+  reservation_detail?: ReturnAddress & {
+    address_remote?: PlatformAddress;
+    express_company_name?: string;
+    pickupPromiseTime?: string | number;
+    date?: string;
+    create_time?: string | number;
+  };
+  trace?: { traceDetails?: TraceDetail[]; collectorName?: string; collectorPhone?: string };
+  waybillCode?: string;
+  order?: { id: number; order_no: string; end_time_text?: string; return_express_pickup_time?: string | number; goodsView?: ReturnGoodsView[] };
+}
+
+/** An order's shipment, outbound or returned. */
+export interface OrderLogistics {
+  order_id: string;
+  address_contact: string;
+  address_content: string;
+  address_mobile: string;
+  create_time: string;
+  express_time: string;
+  express_confirm_time: string;
+  express_no: string;
+  return_express_no: string;
+  express_company_text: string;
+  goods: Array<{ goods_image: string; goods_price: Money; goods: { name: string; material?: string; extent?: string; id: number | string } }>;
+  status: number;
+  status_text: string;
+  traceDetails: TraceDetail[];
+}
+
 const AUTH = { isAuth: true } as const;
 
 // Every call below completes without a value when the sign-in has expired (the client has opened
@@ -237,6 +326,27 @@ export function createPayment(body: PayCreateRequest | RenewalPayRequest): Promi
 
 export function estimateExpress(query: ExpressEstimateQuery): Promise<ExpressOption[] | undefined> {
   return httpClient.post<ExpressOption[] | undefined>({ url: '/express/estimate', data: { ...query } }, AUTH);
+}
+
+/** Books the return of a lease order: a courier pick-up or a self-sent parcel. Posted as a plain copy of the page's record. */
+export function bookRestitution(booking: RestitutionBooking): Promise<RestitutionReply | undefined> {
+  return httpClient.post<RestitutionReply | undefined>({ url: '/mall.order/restitution', data: JSON.parse(JSON.stringify(booking)) as Record<string, unknown> }, AUTH);
+}
+
+export function queryRestitution(id: string): Promise<RestitutionRecord | undefined> {
+  return httpClient.post<RestitutionRecord | undefined>({ url: '/mall.order/queryRestitution', data: { id, type: 'return' } }, AUTH);
+}
+
+export function cancelRestitution(id: string): Promise<unknown> {
+  return httpClient.post({ url: '/mall.order/cancel_restitution', data: { id, type: 'return' } }, AUTH);
+}
+
+export function getOrderLogistics(id: string): Promise<Partial<OrderLogistics> | undefined> {
+  return httpClient.post<Partial<OrderLogistics> | undefined>({ url: '/mall.order/logistics', data: { id } }, AUTH);
+}
+
+export function getOrderTrace(id: string, type: 'send' | 'return'): Promise<{ traceDetails?: TraceDetail[] } | undefined> {
+  return httpClient.post<{ traceDetails?: TraceDetail[] } | undefined>({ url: '/mall.order/trace', data: { id, type } }, AUTH);
 }
 
 export function likeComment(body: { comment_id: number }): Promise<unknown> {

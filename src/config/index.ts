@@ -25,6 +25,8 @@ export const IMAGE_DOMAIN = setting(env.VITE_IMAGE_DOMAIN, `${APP_BASE_URL}/`).r
 export const CHAT_ORIGIN = setting(env.VITE_CHAT_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
 /** Origin of the back office's web pages; its chat page serves the contact page. */
 export const BACK_OFFICE_ORIGIN = setting(env.VITE_BACK_OFFICE_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
+/** The courier's customer-service hotline shown with return bookings; empty: no number, nothing dials. */
+export const SF_HOTLINE = setting(env.VITE_SF_HOTLINE, '');
 /** The chat service's access token: a secret, so no value ships with the app. */
 export const CHAT_TOKEN = setting(env.VITE_CHAT_TOKEN, '');
 /** The product address of a customer-service goods card: a fixed placeholder the chat service links to. */

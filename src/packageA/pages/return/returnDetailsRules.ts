@@ -1,0 +1,40 @@
+import type { RestitutionRecord, TraceDetail } from '@/api/order';
+import { formatTimestamp, isValidDate, parseDateOrDateTime } from '@/utils/date';
+
+const PATTERN = 'YYYY-MM-DD HH:mm:SS';
+
+/** A time value or a date-time text as "YYYY-MM-DD hh:mm:ss"; empty when there is none. */
+export function fullTime(value: string | number | undefined): string {
+  if (value === undefined || value === '' || value === 0) return '';
+  if (typeof value === 'string' && value.includes('-')) {
+    const date = parseDateOrDateTime(value.trim());
+    return isValidDate(date) ? formatTimestamp(date.getTime(), PATTERN) : value;
+  }
+  const stamp = Number(value);
+  return Number.isFinite(stamp) ? formatTimestamp(stamp, PATTERN) : '';
+}
+
+/** What the record page shows and offers. */
+export function recordView(record: RestitutionRecord) {
+  const phone = record.trace?.collectorPhone ?? '';
+  const collected = record.order?.return_express_pickup_time;
+  const canCancel = collected === undefined || collected === '' || collected === 0 || collected === '0';
+  return {
+    goods: record.order?.goodsView?.[0],
+    latest: (record.trace?.traceDetails?.[0] ?? {}) as Partial<TraceDetail>,
+    phone,
+    /** "取消预约" until the courier has collected the parcel; a third of the width beside "联系快递员". */
+    canCancel,
+    cancelNarrow: canCancel && phone !== '',
+    promised: fullTime(record.reservation_detail?.pickupPromiseTime),
+    booked: record.reservation_detail?.date ?? '',
+    /** No field of the record says when the return was applied for but the booking's own creation time. */
+    appliedAt: fullTime(record.reservation_detail?.create_time) || '-',
+  };
+}
+
+/** The goods card of the chat about this return: no price. */
+export function chatCard(record: RestitutionRecord) {
+  const goods = record.order?.goodsView?.[0];
+  return { name: `订单:[${record.order?.id ?? ''}]${goods?.goods_name ?? ''}`, image: goods?.goods_image ?? '' };
+}

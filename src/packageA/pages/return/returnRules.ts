@@ -1,0 +1,111 @@
+import type { SendElseOrder, SendGoodsView, SendInfo } from '@/api/home';
+import type { RestitutionBooking, ReturnAddress } from '@/api/order';
+import type { UserAddress } from '@/api/user';
+
+/** The courier whose bookings are marked `shop_send` 1. */
+export const SHOP_SEND_COURIER = 12;
+
+/** 0 courier pick-up, 1 self-send: the page's two tabs. */
+export type ReturnWay = 0 | 1;
+
+export function newBooking(): RestitutionBooking {
+  return {
+    id: '',
+    else_ids: '',
+    express_company_id: '',
+    express_company_name: '请选择快递公司',
+    express_no: '',
+    return_type: 1,
+    shop_send: 0,
+    date: '',
+    pay_way: 3,
+    can_return: 1,
+    address_self: { address_contact: '', address_mobile: '', address_content: '' },
+    address_remote: {},
+    address_contact: '',
+    address_mobile: '',
+    address_content: '',
+    order_id: '',
+    pass_pay: 0,
+    type: 'return',
+  };
+}
+
+/** A goods row of another order that may go back in the same parcel. */
+export type ElseRow = SendGoodsView & { check: boolean; id: number; end_time: number; end_time_text: string };
+
+/** One row per goods view of every other order, in order; a goods view's own fields win. */
+export function elseRows(orders: SendElseOrder[] | undefined): ElseRow[] {
+  return (orders ?? []).flatMap((order) =>
+    (order.goodsView ?? []).map((view) => ({ check: false, id: order.id, end_time: order.end_time, end_time_text: order.end_time_text, ...view })),
+  );
+}
+
+/** A tap on a row flips every row of its order; answers whether all rows are now ticked. */
+export function toggleOrderRows(rows: ElseRow[], id: number): boolean {
+  for (const row of rows) if (row.id === id) row.check = !row.check;
+  return rows.filter((row) => row.check).length === rows.length;
+}
+
+/** "全选": every row takes the opposite of the all-ticked flag; answers the new flag. */
+export function toggleAllRows(rows: ElseRow[], allTicked: boolean): boolean {
+  const next = !allTicked;
+  for (const row of rows) row.check = next;
+  return next;
+}
+
+/** The ids of the ticked rows in list order: an order's id once per ticked goods row. */
+export function elseIds(rows: ElseRow[]): string {
+  return rows.filter((row) => row.check).map((row) => row.id).join(',');
+}
+
+export function shopSend(companyId: unknown): 1 | 2 {
+  return Number(companyId) === SHOP_SEND_COURIER ? 1 : 2;
+}
+
+/** The toast that stops a submission, or undefined. A self-sent waybill starts with "JD" or "SF", as written. */
+export function bookingError(booking: RestitutionBooking, way: ReturnWay): string | undefined {
+  if (booking.express_company_id === '') return '请选择快递公司';
+  if (way === 1) {
+    if (booking.express_no === '') return '请填写运单号';
+    const prefix = booking.express_no.slice(0, 2);
+    if (booking.express_no.length < 2 || (prefix !== 'JD' && prefix !== 'SF')) return '运单号格式错误';
+    return undefined;
+  }
+  if (booking.date === '') return '请选择预约归还时间';
+  return undefined;
+}
+
+/** What a submission sets on the booking before it is posted. */
+export function prepareBooking(booking: RestitutionBooking, way: ReturnWay, rows: ElseRow[]): void {
+  booking.return_type = way === 1 ? 2 : 1;
+  booking.shop_send = shopSend(booking.express_company_id);
+  booking.address_contact = booking.address_self.address_contact;
+  booking.address_mobile = booking.address_self.address_mobile;
+  booking.address_content = booking.address_self.address_content;
+  booking.else_ids = elseIds(rows);
+}
+
+/** What the load sets from the shipping data; the first courier is chosen. */
+export function applySendInfo(booking: RestitutionBooking, info: SendInfo): void {
+  const order = info.order;
+  booking.address_remote = info.address ?? {};
+  if (order) {
+    booking.address_self = { address_contact: order.address_contact, address_mobile: order.address_mobile, address_content: order.address_content };
+  }
+  const first = info.express?.[0];
+  if (first) {
+    booking.express_company_id = first.id;
+    booking.express_company_name = first.name;
+  }
+}
+
+/** The sender once the user picked another address in the address book. */
+export function senderFrom(address: Pick<UserAddress, 'contact' | 'mobile' | 'region_content' | 'info'>): ReturnAddress {
+  return { address_contact: address.contact, address_content: `${address.region_content}${address.info}`, address_mobile: address.mobile };
+}
+
+/** The receiver's address as one text to copy: its three parts joined by single blanks. */
+export function remoteAddressText(remote: Partial<SendInfo['address']>): string {
+  return [remote.contact ?? '', remote.contact_mobile ?? '', remote.contact_address ?? ''].join(' ');
+}

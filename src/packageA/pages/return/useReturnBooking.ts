@@ -1,0 +1,121 @@
+import { computed, reactive, ref, watch } from 'vue';
+import { feedback, pageStack } from '@/platform';
+import { getSendInfo, type SendGoodsView, type SendInfo } from '@/api/home';
+import { bookRestitution } from '@/api/order';
+import { PayWay } from '@/api/pay';
+import { useAddressSelect } from '@/composables/useAddressSelect';
+import { useReentryGuard } from '@/composables/useReentryGuard';
+import { formatTimestamp } from '@/utils/date';
+import { paymentRegistry } from '@/utils/payment';
+import { showToastText } from '@/utils/toast';
+import { applySendInfo, bookingError, elseRows, newBooking, prepareBooking, senderFrom, toggleAllRows, toggleOrderRows, type ElseRow, type ReturnWay } from './returnRules';
+
+const RECORD_DELAY_MS = 1000;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The return booking's state and actions: the page wires them to its widgets. */
+export function useReturnBooking(hooks: { renewal(): void }) {
+  const booking = reactive(newBooking());
+  const way = ref<ReturnWay>(0);
+  const loading = ref(true);
+  const rentNotice = ref(false);
+  const leaseEndText = ref('');
+  const pickTime = ref('');
+  const goods = ref<SendGoodsView>();
+  const rows = ref<ElseRow[]>([]);
+  const allTicked = ref(false);
+  const express = ref<SendInfo['express']>([]);
+  let renewalPay: { result?: string } | undefined;
+
+  // Only a later pick in the address book replaces the order's own address.
+  const { address } = useAddressSelect();
+  watch(address, (picked) => Object.assign(booking.address_self, senderFrom(picked)), { deep: true });
+
+  async function load(orderId: string): Promise<void> {
+    booking.order_id = orderId;
+    try {
+      const info = await getSendInfo(orderId);
+      express.value = info?.express ?? [];
+      applySendInfo(booking, info ?? { express: [], address: { contact: '', contact_mobile: '', contact_address: '' } });
+      const end = Number(info?.order?.end_time);
+      if (Number.isFinite(end) && end > 0) {
+        leaseEndText.value = formatTimestamp(end * 1000, 'YYYY-MM-DD HH:mm:SS');
+        rentNotice.value = end > Date.now() / 1000;
+      }
+      goods.value = info?.order?.goodsView?.[0];
+      rows.value = elseRows(info?.elseOrder);
+    } catch (error) {
+      console.warn('return: shipping data did not load', error);
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  const submitting = useReentryGuard(async () => {
+    const error = bookingError(booking, way.value);
+    if (error) return showToastText(error);
+    prepareBooking(booking, way.value, rows.value);
+    feedback.showLoading({ title: '', mask: true });
+    let reply;
+    try {
+      reply = await bookRestitution(booking);
+    } catch {
+      return;
+    } finally {
+      feedback.hideLoading();
+    }
+    if (reply?.status === 1) {
+      // The guard holds until the page is replaced, so a tap in the wait books nothing twice.
+      if (booking.return_type === 2) {
+        await pageStack.redirectTo(`/packageA/pages/order_logistics/order_logistics?id=${booking.id}`);
+      } else {
+        await wait(RECORD_DELAY_MS);
+        await pageStack.redirectTo(`/packageA/pages/return/returnDetails?id=${booking.id}`);
+      }
+    } else if (reply?.status === 2) {
+      renewalPay = reply.pay;
+      hooks.renewal();
+    }
+  });
+
+  return {
+    booking,
+    way,
+    loading,
+    rentNotice,
+    leaseEndText,
+    pickTime,
+    goods,
+    rows,
+    allTicked,
+    courierNames: computed(() => express.value.map((company) => company.name)),
+    busy: submitting.isLock,
+    load,
+    submit: () => submitting.lockFn(),
+    toggleRow: (id: number) => (allTicked.value = toggleOrderRows(rows.value, id)),
+    toggleAll: () => (allTicked.value = toggleAllRows(rows.value, allTicked.value)),
+    choosePickTime(dateMid: string) {
+      pickTime.value = dateMid;
+      booking.date = dateMid;
+    },
+    chooseCourier(index: number) {
+      const company = express.value[index];
+      if (!company) return;
+      booking.express_company_id = company.id;
+      booking.express_company_name = company.name;
+      booking.shop_send = 0;
+    },
+    /** "继续归还": the same booking again, now going on although a renewal fee is due. */
+    returnAnyway() {
+      showToastText('继续提交', 2000, 'success');
+      booking.pass_pay = 1;
+      return submitting.lockFn();
+    },
+    /** "去支付": the renewal fee through the payment platform; the user books again once paid. */
+    payRenewal() {
+      showToastText('请稍后');
+      const result = renewalPay?.result;
+      if (result) void paymentRegistry.payment(PayWay.ALIPAY, result);
+    },
+  };
+}
