@@ -35,7 +35,7 @@ test('an unpaid order is paid from the list: one payment, back on "全部", paid
   await page.goto('/#/pages/user/user');
   await page.locator('[data-route="pages/user/user"]').getByTestId('user-order-head').click();
   await expect(top(page).getByTestId('order-card').first()).toBeVisible();
-  await expect(tabTitle(page, '全部').getByTestId('tabs-badge')).toHaveText('15');
+  await expect(tabTitle(page, '全部').getByTestId('tabs-badge')).toHaveText('17');
   await page.waitForTimeout(300);
   await shot(page, 'list-all');
 

@@ -2,7 +2,7 @@ import { expect, test } from '../mock/playwright';
 import type { Page } from '@playwright/test';
 
 const MEMBER = 10001;
-const LEASE = 7004;
+const LEASE = 7202;
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
 
 test.beforeEach(async ({ context }) => {
@@ -36,10 +36,10 @@ test('a courier pick-up with other goods and another sender is booked once, then
   await openReturn(page);
   await expect(top(page).getByTestId('rent-notice')).toContainText('提前归还租金不退');
 
-  // The other leases running: one that has ended, one of two goods, one of one.
+  // The other leases running: a long lease, one that has ended, and one of two goods.
   await expect(top(page).getByTestId('else-row')).toHaveCount(4);
-  await top(page).getByTestId('else-row').nth(1).click();
-  await expect(top(page).getByTestId('else-row').nth(2).locator('.y-check')).toHaveClass(/y-check--on/);
+  await top(page).getByTestId('else-row').nth(2).click();
+  await expect(top(page).getByTestId('else-row').nth(3).locator('.y-check')).toHaveClass(/y-check--on/);
   await top(page).getByTestId('change-address').click();
   await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/user_address/user_address');
   await top(page).getByTestId('address-row').first().click();

@@ -45,7 +45,7 @@ describe('the member\'s seeded orders', () => {
     expect(new Set(all.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     expect(all.map((o) => o.id)).not.toContain(7100);
     for (const o of all) expect(o).toMatchObject({ can_pay: o.status === 0 ? 1 : 0, can_confirm: o.status === 3 ? 1 : 0, can_return: o.status === 4 ? 1 : 0 });
-    expect((await lists(4)).map((o) => o.id)).toEqual([SEEDED.LONG_LEASE, SEEDED.LEASE_ENDED]);
+    expect((await lists(4)).map((o) => o.id)).toEqual([SEEDED.LONG_LEASE, SEEDED.LEASE_ENDED, SEEDED.RETURN_PAIR, SEEDED.RETURN_DUE]);
   });
 
   it('carry the lease, purchase and add-on cases the order pages draw', async () => {
@@ -66,7 +66,7 @@ describe('order counts and look-ups', () => {
   it('counts by status with the total under "", and no key for an empty status', async () => {
     const { list } = (await call('GET', '/api/mall.order/orderStatistics')).data;
     expect(list['']).toBe((await lists('')).length);
-    expect(list['4']).toBe(2);
+    expect(list['4']).toBe(4);
     expect(list['0']).toBe(3);
     await call('POST', '/api/mall.order/confirm', { id: SEEDED.SHIPPED });
     await call('POST', '/api/mall.order/confirm', { id: SEEDED.PURCHASE });

@@ -96,6 +96,10 @@ export const SEEDED = {
   PURCHASE: 7013,
   /** A short lease whose end has passed. */
   LEASE_ENDED: 7014,
+  /** A lease of two goods running, which a return can take along. */
+  RETURN_PAIR: 7201,
+  /** A lease ending tomorrow at 18:00, to be returned: a pick-up two days on is past its end. */
+  RETURN_DUE: 7202,
 } as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -268,11 +272,14 @@ function seed(): MockOrder[] {
   const plugin = buildOrder(MEMBER_ID, SEEDED.PLUGIN, { goods: GOODS[12], leaseDays: 30, age: 60_000 });
   plugin.zujian_order_id = `ZJ${SEEDED.PLUGIN}0001`;
   const shaped = shapeSeed(each);
-  // Two more leases running, which a return can take along in its parcel: one of two goods, one of one.
-  const pair = buildOrder(MEMBER_ID, 7201, { goods: GOODS[13], status: 4, leaseDays: 30, age: 5 * 86_400_000 });
-  pair.goods.push({ ...buildOrder(MEMBER_ID, 7201, { goods: GOODS[14] }).goods[0], id: 9201 });
-  const single = buildOrder(MEMBER_ID, 7202, { goods: GOODS[15], status: 4, leaseDays: 15, age: 2 * 86_400_000 });
-  return [...each, singleWay, plugin, ...shaped, pair, single];
+  // Two more leases running for the return pages: one of two goods, and one due tomorrow evening.
+  const pair = buildOrder(MEMBER_ID, SEEDED.RETURN_PAIR, { goods: GOODS[13], status: 4, leaseDays: 30, age: 5 * DAY_MS });
+  pair.goods.push({ ...buildOrder(MEMBER_ID, SEEDED.RETURN_PAIR, { goods: GOODS[14] }).goods[0], id: SEEDED.RETURN_PAIR + 2000 + 1 });
+  const due = buildOrder(MEMBER_ID, SEEDED.RETURN_DUE, { goods: GOODS[15], status: 4, leaseDays: 15, age: 13 * DAY_MS });
+  const tomorrowEvening = new Date(Date.now() + DAY_MS);
+  tomorrowEvening.setHours(18, 0, 0, 0);
+  due.end_time = Math.floor(tomorrowEvening.getTime() / 1000);
+  return [...each, singleWay, plugin, ...shaped, pair, due];
 }
 
 /** Every order of the session; the checkouts add theirs with `addOrder`. */

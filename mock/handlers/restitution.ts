@@ -10,8 +10,6 @@ const DAY_MS = 86_400_000;
 const RETURNING = 5;
 const LEASING = 4;
 
-/** The member's lease running now: it ends tomorrow at 18:00, so the picker's third day lies past it. */
-export const RUNNING_LEASE = 7004;
 
 interface Booking {
   return_type: number;
@@ -32,15 +30,8 @@ interface ReturnState {
 
 const state = defineState<ReturnState>('restitution.state', () => ({ bookings: {}, collected: {} }));
 
-function endOfTomorrow(): number {
-  const d = new Date(Date.now() + DAY_MS);
-  d.setHours(18, 0, 0, 0);
-  return d.getTime();
-}
-
-/** The lease's end, in ms: the running lease ends tomorrow evening, others when their record says. */
+/** The lease's end, in ms. */
 function leaseEnd(o: MockOrder): number {
-  if (o.id === RUNNING_LEASE) return endOfTomorrow();
   return o.end_time ? o.end_time * 1000 : o.created_at + o.lease_limit * DAY_MS;
 }
 
