@@ -145,3 +145,31 @@ describe('mock favourites, subscriptions and footprints', () => {
     expect((await call('POST', '/api/mall.goodsHistory/cancel', await signIn(NON_MEMBER_ID), {})).msg).toBe('缺少参数 date_time');
   });
 });
+
+type CartReply = { lists: Array<{ id: number; num: number; cart_status: number }>; total_money: string; total_num: number };
+const cartOf = async (token: string) => (await call('GET', '/api/mall.cart/lists', token)).data as CartReply;
+
+describe('mock cart rows', () => {
+  it('seeds the member with every status and totals the selected orderable rows in cents', async () => {
+    const member = await signIn(MEMBER_ID);
+    const cart = await cartOf(member);
+    expect(cart.lists.map((r) => r.cart_status)).toEqual([0, 0, 3, 1, 2]);
+    expect(cart).toMatchObject({ total_money: '364.00', total_num: 3 });
+    expect((await cartOf(await signIn(NON_MEMBER_ID))).lists).toEqual([]);
+    expect((await call('GET', '/api/mall.cart/lists', '')).code).not.toBe(1);
+  });
+
+  it('changes quantities up to the stock, selections, SKUs and deletes', async () => {
+    const member = await signIn(MEMBER_ID);
+    expect((await call('POST', '/api/mall.cart/change', member, { id: 5002, num: 4 })).msg).toBe('库存不足');
+    expect((await call('POST', '/api/mall.cart/change', member, { id: 5004, num: 2 })).code).toBe(0);
+    expect((await call('POST', '/api/mall.cart/change', member, { id: 5002, num: 3 })).code).toBe(1);
+    await call('POST', '/api/mall.cart/select', member, { ids: [5001], select: 0 });
+    expect((await cartOf(member)).total_money).toBe('354.00');
+    await call('POST', '/api/mall.cart/changeSku', member, { id: 5003, num: 2, goods_sku_id: 10073 });
+    expect((await cartOf(member)).lists.find((r) => r.id === 5003)).toMatchObject({ cart_status: 0, num: 2 });
+    expect((await call('POST', '/api/mall.cart/changeSku', member, { id: 5003, num: 2 })).msg).toBe('缺少参数 goods_sku_id');
+    await call('POST', '/api/mall.cart/delete', member, { ids: [5001, 5002] });
+    expect((await cartOf(member)).lists.map((r) => r.id)).toEqual([5003, 5004, 5005]);
+  });
+});

@@ -1,0 +1,56 @@
+import { expect, test } from '../mock/playwright';
+import type { Page } from '@playwright/test';
+
+const MEMBER = 10001;
+const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
+const cartRow = (page: Page, id: number) => top(page).locator(`[data-testid="cart-row"][data-id="${id}"]`);
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/cart-buyout/${name}.png` });
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
+});
+
+test('signed out, the cart asks for a sign-in above the hot goods', async ({ page, mock }) => {
+  await page.goto('/#/packageB/pages/shop_cart/shop_cart');
+  await expect(top(page).getByTestId('cart-empty')).toContainText('登录后才能查看购物车哦');
+  await expect(top(page).getByTestId('goods-list-row').first()).toBeVisible();
+  await shot(page, 'cart-signed-out');
+  expect(await mock.calls('/mall.cart/lists')).toHaveLength(0);
+  await top(page).getByTestId('cart-sign-in').click();
+  await expect(page).toHaveURL(/packageB\/pages\/login\/login/);
+});
+
+test('signed in: select, change a quantity, delete one, then check out to the lease checkout', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageB/pages/shop_cart/shop_cart');
+  await expect(cartRow(page, 5001)).toBeVisible();
+  await expect(top(page).getByTestId('cart-total')).toContainText('364');
+  await expect(cartRow(page, 5003)).toContainText('请重新选择规格');
+  await shot(page, 'cart');
+
+  // 5002 holds 2 of a stock of 3: plus reaches the stock, which the stepper then holds.
+  await cartRow(page, 5002).locator('.van-stepper__plus').click();
+  await expect(top(page).getByTestId('cart-total')).toContainText('482');
+  await expect(cartRow(page, 5002).locator('.van-stepper__plus')).toHaveClass(/disabled/);
+  expect((await mock.calls('/mall.cart/change')).map((c) => c.body)).toEqual([{ id: 5002, num: 3 }]);
+
+  // A row that cannot be ordered takes no selection.
+  await cartRow(page, 5004).getByTestId('cart-mark').click();
+  await cartRow(page, 5001).getByTestId('cart-mark').click();
+  await expect(top(page).getByTestId('cart-total')).toContainText('354');
+  expect((await mock.calls('/mall.cart/select')).map((c) => c.body)).toEqual([{ ids: [5001], select: 0 }]);
+
+  // Delete the selected row 5002 through the footer dialog.
+  await top(page).getByTestId('cart-delete').click();
+  const dialog = page.getByTestId('cart-delete-dialog');
+  await expect(dialog).toContainText('确认删除选中商品吗？');
+  await dialog.getByRole('button', { name: '狠心删除' }).click();
+  await expect(cartRow(page, 5002)).toHaveCount(0);
+  expect((await mock.calls('/mall.cart/delete')).map((c) => c.body)).toEqual([{ ids: [5002] }]);
+
+  await top(page).getByTestId('cart-select-all').click();
+  await expect(top(page).getByTestId('cart-total')).toContainText('128');
+  await top(page).getByTestId('cart-settle').click();
+  await expect(page).toHaveURL(/goods_order\?cart_ids=5001&add_type=0/);
+  await expect.poll(async () => (await mock.calls('/mall.order/settle')).at(-1)?.body).toMatchObject({ cart_ids: '5001', add_type: '0' });
+});

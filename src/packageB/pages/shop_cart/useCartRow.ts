@@ -1,0 +1,78 @@
+import { reactive, ref } from 'vue';
+import { changeCartNum, changeCartSku, deleteCartItems, selectCartItems, type CartItem } from '@/api/cart';
+import { getGoodsDetail, isGoodsGone, type GoodsSku, type SpecGroup } from '@/api/goods';
+import { useReentryGuard } from '@/composables/useReentryGuard';
+import type { SpecButton } from '@/components/goods-spec/leaseRules';
+import { canRechoose, isOrderable, quantityToSend, toggleBody } from './cartRules';
+
+/** What the SKU selector shows for a re-choice; the goods reply overwrites the fields it has. */
+export interface SkuSelector {
+  image: string;
+  price: number | string;
+  total_stock: number | string;
+  unit_name: string;
+  buttons: SpecButton[];
+  sku_name: SpecGroup[];
+  sku: GoodsSku[];
+}
+
+const SELECTOR_KEYS = ['image', 'price', 'total_stock', 'unit_name', 'sku_name', 'sku'] as const;
+
+/**
+ * The changes a cart row makes, each sent once at a time; `updated` runs after every change the
+ * server accepted, so the page reloads the cart. Failures leave the page as it was: the client
+ * has shown why.
+ */
+export function useCartRow(updated: () => void, openSelector: () => void) {
+  const selector = reactive<SkuSelector>({ image: '', price: 0, total_stock: 0, unit_name: '', buttons: [{ event: 'confirm', text: '确认' }], sku_name: [], sku: [] });
+  const rechoosing = ref<{ id: number; num: number }>();
+
+  async function send(call: () => Promise<unknown>): Promise<void> {
+    try {
+      await call();
+    } catch {
+      return;
+    }
+    updated();
+  }
+
+  const toggle = useReentryGuard(async (row: CartItem) => {
+    const body = toggleBody(row);
+    if (body) await send(() => selectCartItems(body));
+  });
+
+  const remove = useReentryGuard(async (row: CartItem) => {
+    if (!isOrderable(row)) return;
+    await send(() => deleteCartItems({ ids: [row.id] }));
+  });
+
+  const changeNum = useReentryGuard(async (row: CartItem, value: number) => {
+    const num = quantityToSend(row, value);
+    if (num === undefined || num === Number(row.num)) return;
+    await send(() => changeCartNum({ id: row.id, num }));
+  });
+
+  const rechoose = useReentryGuard(async (row: CartItem) => {
+    if (!canRechoose(row)) return;
+    let reply;
+    try {
+      reply = await getGoodsDetail({ id: row.goods.id });
+    } catch {
+      return;
+    }
+    if (isGoodsGone(reply)) return;
+    for (const key of SELECTOR_KEYS) {
+      if (reply[key] !== undefined) Object.assign(selector, { [key]: reply[key] });
+    }
+    rechoosing.value = { id: row.id, num: Number(row.num) };
+    openSelector();
+  });
+
+  const confirmSku = useReentryGuard(async (sku: GoodsSku) => {
+    const target = rechoosing.value;
+    if (!target) return;
+    await send(() => changeCartSku({ id: target.id, num: target.num, goods_sku_id: sku.id }));
+  });
+
+  return { selector, toggle: toggle.lockFn, remove: remove.lockFn, changeNum: changeNum.lockFn, rechoose: rechoose.lockFn, confirmSku: confirmSku.lockFn };
+}
