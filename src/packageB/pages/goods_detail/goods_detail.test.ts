@@ -212,6 +212,26 @@ describe('goods detail: service and share', () => {
   });
 });
 
+describe('goods detail: title', () => {
+  it('a tap opens the condition table; a long press copies the name instead', async () => {
+    d.transport.reply('/mall.goods/detail', ok(profile()));
+    const w = openPage();
+    await flushPromises();
+    const title = w.get('[data-testid="goods-title"]');
+    await title.trigger('click');
+    expect(w.get('[data-testid="condition-popup"]').text()).toContain('成色说明');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await title.trigger('touchstart');
+      vi.advanceTimersByTime(600);
+    } finally {
+      vi.useRealTimers();
+    }
+    await flushPromises();
+    expect([d.device.clipboard, d.feedback.lastToast()]).toEqual(['菱格包', '复制成功']);
+  });
+});
+
 describe('goods detail: scrolling to the parameters', () => {
   it.each([
     ['at the top', 0, [1100 + 30 - (812 - 60)]],

@@ -116,7 +116,6 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
     goodsId,
     pages,
     start,
-    load,
     switchTo,
     toggleFavourite: () => quietly(favourite.lockFn()),
     toggleSubscription: () => quietly(subscription.lockFn()),
