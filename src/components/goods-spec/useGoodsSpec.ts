@@ -181,3 +181,5 @@ export function useGoodsSpec(props: GoodsSpecInputs, toast: (text: string) => vo
     typeMonths,
   };
 }
+
+export type GoodsSpecState = ReturnType<typeof useGoodsSpec>;
