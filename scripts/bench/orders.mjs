@@ -7,22 +7,12 @@ const LIST = '[data-route="packageA/pages/order_list/order_list"]';
 const LIST_TARGET = 3.0;
 const TAB_TARGET = 2.0;
 
-async function signedInPage(ctx, watch) {
-  const opened = await ctx.openPage({ latencyMs: ctx.latencyMs, watch });
-  const { token } = await (await opened.page.request.post('/__mock/login', { data: { userId: MEMBER } })).json();
-  await opened.context.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t));
-    localStorage.setItem('newbie', 'true');
-  }, token);
-  return opened;
-}
-
 /** The order module tapped to the first order card, then an unvisited tab tapped to its first card. */
 async function orderTaps(ctx) {
-  const { context, page, cdp } = await signedInPage(ctx, {
+  const { context, page, cdp } = await ctx.signedInPage(MEMBER, { watch: {
     card: `${LIST} [data-type=""] .order-card__name`,
     tab: `${LIST} [data-type="1"] .order-card__name`,
-  });
+  } });
   try {
     await page.goto('/#/pages/user/user');
     await page.locator('[data-testid="user-order-head"]').waitFor();
@@ -42,7 +32,7 @@ async function timeTaps(ctx) {
 }
 
 async function scrollLongList(ctx) {
-  const { context, page } = await signedInPage(ctx, {});
+  const { context, page } = await ctx.signedInPage(MEMBER);
   try {
     await page.request.post('/__mock/orders/add', { data: { n: 200 } });
     await page.request.post('/__mock/latency', { data: { ms: 0 } });

@@ -8,23 +8,13 @@ const STATUS_TARGET = 3.0;
 const SHEET_TARGET = 1.6;
 const ROUTE = '[data-route="packageB/pages/payment_result/payment_result"]';
 
-async function signedInPage(ctx, watch) {
-  const opened = await ctx.openPage({ latencyMs: ctx.latencyMs, watch });
-  const { token } = await (await opened.page.request.post('/__mock/login', { data: { userId: MEMBER } })).json();
-  await opened.context.addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t));
-    localStorage.setItem('newbie', 'true');
-  }, token);
-  return opened;
-}
-
 /** One run: the result page opened by its address to its status, then the sheet from the tap to its first way. */
 async function paymentRun(ctx) {
   const address = `#/packageB/pages/payment_result/payment_result?param=${encodeURIComponent(JSON.stringify({ order_id: UNPAID, from: 'order' }))}`;
-  const { context, page, cdp } = await signedInPage(ctx, {
+  const { context, page, cdp } = await ctx.signedInPage(MEMBER, { watch: {
     status: `${ROUTE} [data-testid="result-title"]`,
     way: '[data-testid="pay-way"] .pay-way__name span',
-  });
+  } });
   try {
     await page.goto('/');
     await page.waitForLoadState('networkidle');

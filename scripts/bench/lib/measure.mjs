@@ -207,6 +207,36 @@ async function timePage(ctx, label, { from = '/', tap, content, latencyMs = LATE
   compare(label, runs.app, runs.floor, { target });
 }
 
+/**
+ * `openPage` for a fixture user: the token is stored before the app starts, and the newcomer
+ * pop-up is marked as seen. `latencyMs` defaults to the bench's latency.
+ */
+async function signedInPage(ctx, userId, { latencyMs = ctx.latencyMs, watch = {} } = {}) {
+  const opened = await ctx.openPage({ latencyMs, watch });
+  const { token } = await (await opened.page.request.post('/__mock/login', { data: { userId } })).json();
+  await opened.context.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t));
+    localStorage.setItem('newbie', 'true');
+  }, token);
+  return opened;
+}
+
+/** Runs each [label, step] and reports the long tasks over 50 ms while it runs and for `settleMs` after. */
+async function longTasksOf(ctx, page, steps, { prefix = '', settleMs = 700 } = {}) {
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+  });
+  for (const [label, step] of steps) {
+    await page.evaluate(() => (window.__longTasks.length = 0));
+    await step();
+    await page.waitForTimeout(settleMs);
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const over = tasks.filter((d) => d > 50).length;
+    report(`${prefix}${label}`, `${String(over).padStart(8)}   long tasks over 50 ms, target 0   ${over === 0 ? 'met' : 'not met'}   longest ${ms(Math.max(0, ...tasks))}`);
+  }
+}
+
 /** What a section's `run(ctx)` gets. */
 export function createContext(browser, base, routes) {
   const ctx = {
@@ -218,6 +248,8 @@ export function createContext(browser, base, routes) {
     openPage: (options) => openPage(browser, base, options),
     timePage: (label, options) => timePage(ctx, label, options),
     floorPage: (options) => floorPage(ctx, options),
+    signedInPage: (userId, options) => signedInPage(ctx, userId, options),
+    longTasksOf: (page, steps, options) => longTasksOf(ctx, page, steps, options),
     paint,
     tapToPaint,
     pairs,

@@ -58,6 +58,9 @@ async function open(query = '') {
   const w = mount(GoodsOrder, { global: { provide: page.provide } });
   page.mounted();
   await flushPromises();
+  // The pop-ups are chunks of their own.
+  await vi.dynamicImportSettled();
+  await flushPromises();
   return { w, page };
 }
 
@@ -277,5 +280,47 @@ describe('lease checkout: submission', () => {
     await flushPromises();
     expect(d.miniProgram.acceptances).toEqual([{ orderId: 'ZJ2', duration: 7, needFaceValidateFlag: true }]);
     expect(d.pageStack.calls.at(-1)?.arg).toBe('/packageB/pages/payment_result/payment_result?param={"order_id":8004,"from":"order"}');
+  });
+});
+
+describe('lease checkout: the screen', () => {
+  it('a long lease of 90 days shows 3 months, the total, first and remaining rent, and no month card', async () => {
+    d.transport.replyAlways('/mall.order/settle', settled({ isLongLeaseLimit: true, goods_money: '300.00', goods_buy_out: '900.00', by_stages: [{ monthly_installments: 1, pay_time: '2027-02-01', order_amount: '300.00' }] }));
+    const { w } = await open('?goods_sku_id=10011&lease_limit=90&lease_mode=2');
+    expect(tid(w, 'lease-band').text()).toContain('租期: 3个月');
+    expect(tid(w, 'lease-band').text()).toContain('租满3个月无需归还');
+    expect(w.text()).toContain('¥300.00 x 3 期');
+    expect(w.text()).toContain('总租金');
+    expect(w.find('[data-testid="month-card"]').exists()).toBe(false);
+    expect(tid(w, 'goods-price').text()).toContain('/期');
+  });
+
+  it('an add-on order refuses address and courier changes and notes "加租"', async () => {
+    d.transport.replyAlways('/mall.order/settle', settled({ unshipped_order_id: 7002 }));
+    const { w } = await open();
+    await tid(w, 'address-block').trigger('click');
+    await tid(w, 'courier-row').trigger('click');
+    expect(toasts()).toEqual(['加租订单不支持修改地址', '加租订单不支持修改快递']);
+    expect(tid(w, 'freight-note').text()).toBe('加租邮费减免权益, 运费减免￥12.00');
+    expect(d.pageStack.calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['false', 0, false, false],
+    ['true', '0.00', true, true],
+  ])('waiver "%s" and coupon_money %s: waiver row %s, "已优惠" %s', async (deductible, couponMoney, waiver, saved) => {
+    d.transport.replyAlways('/mall.order/settle', settled({ coupon_money: couponMoney }));
+    const { w } = await open(`?goods_sku_id=10011&deductible=${deductible}`);
+    expect(w.find('[data-testid="waiver-row"]').exists()).toBe(waiver);
+    expect(w.text().includes('已优惠')).toBe(saved);
+  });
+
+  it('the agreement link opens the contract list without ticking', async () => {
+    d.transport.replyAlways('/mall.order/settle', settled());
+    const { w } = await open();
+    await w.get('.footer__link').trigger('click');
+    expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageA/pages/contract/list?is_contract=1&goods_sku_id=10011&lease_limit=7&address_id=1&deductible=true' });
+    await tid(w, 'order-free').trigger('click');
+    expect(toasts()).toEqual(['请勾选已阅读并同意《商品租赁服务相关协议》']);
   });
 });
