@@ -65,3 +65,16 @@ test('footprints: days in groups across two pages, and a day cleared', async ({ 
   await expect(days).toHaveText(['2026-12-31', '2026-12-30', '2026-12-28']);
   expect((await mock.calls('/mall.goodsHistory/cancel'))[0].body).toEqual({ date_time: String(Date.UTC(2026, 11, 29, 4) / 1000) });
 });
+
+test('subscriptions: the goods tab lists the restock subscriptions and cancels one', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageA/pages/subscribe/subscribe');
+  const rows = top(page).getByTestId('mark-row');
+  await expect(rows).toHaveCount(12);
+  await swipeOpen(page, rows.nth(0));
+  await rows.nth(0).getByTestId('mark-cancel').click();
+  await expect(top(page).getByTestId('y-modal-body')).toHaveText('确定要取消订阅吗？');
+  await top(page).getByTestId('y-modal-confirm').click();
+  await expect(rows).toHaveCount(11);
+  expect((await mock.calls('/mall.goods_subscribe/cancel'))[0].body).toEqual({ goods_id: 1005 });
+});
