@@ -20,6 +20,7 @@ import { addressRoutes } from './address.ts';
 import { collectRoutes } from './collect.ts';
 import { settleRoutes } from './settle.ts';
 import { searchRoutes } from './search.ts';
+import { brandRoutes } from './brand.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -44,4 +45,5 @@ export const routes: MockRoutes = {
   ...collectRoutes,
   ...settleRoutes,
   ...searchRoutes,
+  ...brandRoutes,
 };

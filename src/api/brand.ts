@@ -1,0 +1,34 @@
+import { httpClient } from '@/utils/request';
+import type { Brand, GoodsListItem, GoodsSortKey } from './goods';
+
+export interface BrandGoodsQuery {
+  sort: GoodsSortKey;
+  brand_id: number | string;
+  /** Left out to ask every row up to `page_size` at once. */
+  page_no?: number;
+  page_size: number;
+}
+
+export interface BrandGoodsReply {
+  lists: GoodsListItem[];
+  [key: string]: unknown;
+}
+
+const AUTH = { isAuth: true } as const;
+
+export function getBrandDetail(id: number | string): Promise<Brand> {
+  return httpClient.get<Brand>({ url: '/mall.brand/detail', data: { id } });
+}
+
+export function getBrandGoodsList(query: BrandGoodsQuery): Promise<BrandGoodsReply> {
+  return httpClient.get<BrandGoodsReply>({ url: '/mall.brand/lists', data: { ...query } });
+}
+
+export function addBrandSubscribe(brandId: number | string): Promise<unknown> {
+  return httpClient.post({ url: '/mall.brand_subscribe/add', data: { brand_id: brandId } }, AUTH);
+}
+
+/** Also used by the brand subscriptions list. */
+export function cancelBrandSubscribe(brandId: number | string): Promise<unknown> {
+  return httpClient.post({ url: '/mall.brand_subscribe/cancel', data: { brand_id: brandId } }, AUTH);
+}
