@@ -1,6 +1,6 @@
 // Search page: the search box tap to the history painted, the search key to the first result card
 // painted, and long tasks while the results, paged to 500 rows, scroll.
-import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
+import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const PAGE = '[data-route="packageB/pages/search/search"]';
 const HISTORY = ['链条包', '老花', '马鞍'];
@@ -43,7 +43,8 @@ async function resultsScroll(ctx) {
     await page.waitForLoadState('networkidle');
     await page.locator(`${PAGE} [data-testid="search-field"] input`).press('Enter');
     await page.locator(`${PAGE} [data-testid="goods-card"]`).first().waitFor();
-    reportLongTasks(ctx, 'search results', await longTasksWhileScrolling(page, `${PAGE} [data-testid="paging-list"]`, 500));
+    const rows = await pageIn(page, `${PAGE} [data-testid="paging-list"]`, 500);
+    reportLongTasks(ctx, 'search results', rows, await longTasksWhileScrolling(page, `${PAGE} [data-testid="paging-scroller"]`));
   } finally {
     await context.close();
   }
