@@ -1,0 +1,49 @@
+// Return section of `npm run bench`: the order detail's " 归还 " tapped to the booking form painted,
+// and a self-sent booking submitted to its tracking timeline painted, each against the floor's page.
+const MEMBER = 10001;
+const DUE = 7202;
+// Its lease has ended, so the bar opens the booking without asking about an early return first.
+const ENDED = 7014;
+const RETURN = '[data-route="packageA/pages/return/return"]';
+// The floor's page takes about 240 ms where the targets were set: 800 ms and 1.0 s there.
+const FORM_TARGET = 3.3;
+const TIMELINE_TARGET = 4.2;
+
+async function signIn(page) {
+  const { token } = await (await page.request.post('/__mock/login', { data: { userId: MEMBER } })).json();
+  await page.context().addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t));
+    localStorage.setItem('newbie', 'true');
+  }, token);
+}
+
+/** A self-sent booking, its form filled, submitted to the first timeline entry painted. */
+async function submitToTimeline(ctx) {
+  const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { timeline: '[data-testid="timeline-row"] .timeline__remark' } });
+  try {
+    await signIn(page);
+    await page.goto(`/#/packageA/pages/return/return?id=${DUE}`);
+    await page.locator(`${RETURN} [data-testid="y-modal-confirm"]`).click();
+    await page.locator(`${RETURN} [data-testid="return-way"]`).nth(1).click();
+    await page.locator(`${RETURN} [data-testid="waybill"]`).fill('SF1234567890');
+    await page.waitForLoadState('networkidle');
+    return await ctx.tapToPaint(page, cdp, `${RETURN} [data-testid="return-submit"]`, 'timeline');
+  } finally {
+    await context.close();
+  }
+}
+
+export default {
+  name: 'return',
+  async run(ctx) {
+    await ctx.timePage('return form, " 归还 " tapped to the goods painted', {
+      from: `/#/packageA/pages/order_detail/order_detail?id=${ENDED}`,
+      tap: '[data-testid="footer-return"]',
+      content: `${RETURN} .return-goods__name`,
+      prepare: signIn,
+      target: FORM_TARGET,
+    });
+    const runs = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => submitToTimeline(ctx) });
+    ctx.compare('self-send submitted to the timeline painted', runs.app, runs.floor, { target: TIMELINE_TARGET });
+  },
+};
