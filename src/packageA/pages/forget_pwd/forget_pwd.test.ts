@@ -21,6 +21,15 @@ function open() {
   return w;
 }
 
+/** Fills a number and two matching passwords, leaving the code empty, and submits. */
+async function submitMatching(w: ReturnType<typeof open>): Promise<void> {
+  await w.get('[data-testid="reset-mobile"]').setValue('13800001111');
+  await w.get('[data-testid="reset-password"]').setValue('abc123');
+  await w.get('[data-testid="reset-confirm"]').setValue('abc123');
+  await w.get('[data-testid="reset-submit"]').trigger('click');
+  await flushPromises();
+}
+
 describe('password reset page', () => {
   it('keeps the code button muted and silent without a number, then texts the reset code once while counting', async () => {
     d.transport.replyAlways('/sms/sendCode', ok([]));
@@ -45,11 +54,7 @@ describe('password reset page', () => {
   it('sends the whole form with an empty code when the passwords match, and goes back', async () => {
     d.transport.reply('POST /user/resetPassword', ok([]));
     const w = open();
-    await w.get('[data-testid="reset-mobile"]').setValue('13800001111');
-    await w.get('[data-testid="reset-password"]').setValue('abc123');
-    await w.get('[data-testid="reset-confirm"]').setValue('abc123');
-    await w.get('[data-testid="reset-submit"]').trigger('click');
-    await flushPromises();
+    await submitMatching(w);
     expect(d.transport.sentTo('/user/resetPassword').map((c) => c.request?.data)).toEqual([
       { mobile: '13800001111', code: '', password: 'abc123', password_confirm: 'abc123' },
     ]);
@@ -59,11 +64,7 @@ describe('password reset page', () => {
   it('stays with the form when the server refuses', async () => {
     d.transport.reply('POST /user/resetPassword', { data: { code: 0, data: [], msg: '验证码错误', show: 1 } });
     const w = open();
-    await w.get('[data-testid="reset-mobile"]').setValue('13800001111');
-    await w.get('[data-testid="reset-password"]').setValue('abc123');
-    await w.get('[data-testid="reset-confirm"]').setValue('abc123');
-    await w.get('[data-testid="reset-submit"]').trigger('click');
-    await flushPromises();
+    await submitMatching(w);
     expect(d.feedback.toastTitles()).toContain('验证码错误');
     expect(d.pageStack.topPath()).toBe(PAGE);
   });
