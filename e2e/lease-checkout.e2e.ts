@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 const MEMBER = 10001;
 const NOT_NAMED = 10002;
 const FACE_OPEN = 10003;
+const UNNAMED_FACELESS = 10005;
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
 const checkout = (page: Page) => page.locator('[data-route="packageB/pages/goods_order/goods_order"]');
 
@@ -61,9 +62,20 @@ test('a member changes the address, picks a coupon, takes the month card and pay
   await expect(c.getByTestId('address-block')).toContainText('陈一鸣');
   await expect.poll(async () => (await mock.calls('/mall.order/settle')).at(-1)?.body.address_id).not.toBe(1);
 
+  await c.getByTestId('courier-row').click();
+  const couriers = c.getByTestId('courier-popup');
+  await expect(couriers.getByTestId('courier-option')).toHaveCount(2);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/lease-checkout/couriers.png' });
+  await couriers.getByTestId('courier-option').filter({ hasText: '顺丰特快' }).click();
+  await expect(c.getByTestId('courier-row')).toContainText('顺丰特快');
+  await expect.poll(async () => (await mock.calls('/mall.order/settle')).at(-1)?.body.business_type).toBe(1);
+
   await c.getByTestId('coupon-row').click();
   const picker = c.getByTestId('coupon-modal');
   await expect(picker.getByTestId('coupon-choice')).toHaveCount(2);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/lease-checkout/coupons.png' });
   await picker.getByTestId('coupon-choice').filter({ hasText: '租金满100减20' }).click();
   await picker.getByTestId('coupon-confirm').click();
   await expect(c.getByTestId('coupon-row')).toContainText('-￥20.00');
@@ -141,4 +153,23 @@ test('a named user with the face check open passes it outside and comes back to 
   // The gate is open: the next check is the missing address.
   await c.getByTestId('order-free').click();
   await expect(page.locator('.van-toast', { hasText: '请先填写收货地址' })).toBeVisible();
+});
+
+test('a user neither named nor face-checked authorises with the payment platform, passes the face check and continues', async ({ page, mock, context }) => {
+  await mock.signIn(UNNAMED_FACELESS);
+  await throughSelector(page);
+  const c = checkout(page);
+  await c.getByTestId('agreement-tick').click();
+  await c.getByTestId('order-free').click();
+  const facePage = context.waitForEvent('page');
+  await c.getByTestId('y-modal-confirm').click();
+  const face = await facePage;
+  expect((await mock.calls('/login/auth_2_real_card'))[0].body).toMatchObject({ facility: 'app', authCode: expect.any(String) });
+  await face.locator('#pass').click();
+  await expect(face.getByText('认证完成，请返回 App')).toBeVisible();
+  await face.close();
+
+  await leaveAndReturn(page);
+  await expect(page.locator('.van-toast', { hasText: '认证成功，可以继续下单了' })).toBeVisible();
+  await expect(c.getByTestId('real-name-row')).toHaveCount(0);
 });

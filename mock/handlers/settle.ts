@@ -1,7 +1,7 @@
 import type { MockRequest, MockRoutes } from '../types.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { GOODS, goodsById, type MockGoods } from '../fixtures/goods.ts';
-import { EXPIRED_MEMBER_ID, MEMBER_ID, NON_MEMBER_ID, type MockUser } from '../fixtures/users.ts';
+import { EXPIRED_MEMBER_ID, MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID, type MockUser } from '../fixtures/users.ts';
 import { defineState } from '../state.ts';
 import { addresses } from './user.ts';
 import { carts } from './cart.ts';
@@ -58,9 +58,14 @@ export interface VerificationState {
   esign_face_auth_required: boolean;
 }
 
-/** Verified, not named with the face set (entry page), named with the face open; anyone else starts unnamed and faceless. */
+/**
+ * Verified (the member, the merchant), not named with the face set (entry page), named with the
+ * face open; anyone else (the account without a mobile, new users) starts faceless, so unnamed ones
+ * take the payment platform's authorisation.
+ */
 export const verifications = defineState<Record<number, VerificationState>>('settle.verifications', () => ({
   [MEMBER_ID]: { face_status: 1, esign_face_auth_required: true },
+  [MERCHANT_ID]: { face_status: 1, esign_face_auth_required: true },
   [NON_MEMBER_ID]: { face_status: 1, esign_face_auth_required: true },
   [EXPIRED_MEMBER_ID]: { face_status: 0, esign_face_auth_required: true },
 }));
