@@ -54,3 +54,30 @@ test('signed in: select, change a quantity, delete one, then check out to the le
   await expect(page).toHaveURL(/goods_order\?cart_ids=5001&add_type=0/);
   await expect.poll(async () => (await mock.calls('/mall.order/settle')).at(-1)?.body).toMatchObject({ cart_ids: '5001', add_type: '0' });
 });
+
+test('the coupons page switches tabs: three usable tickets without the end line, then the expired ones in grey', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageB/pages/coupons/coupons');
+  const cards = top(page).getByTestId('coupon-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(1)).toContainText('有效期：领取后30天内有效');
+  await expect(cards.nth(0)).toContainText('有效期：27-12-31');
+  await expect(top(page).getByTestId('no-more')).toHaveCount(0);
+  await shot(page, 'coupons-usable');
+  const statuses = async () => (await mock.calls('/mall.Coupon/userCoupon')).map((c) => c.query.status);
+  const before = (await statuses()).length;
+  await top(page).getByTestId('tabs-title').filter({ hasText: '已失效' }).click();
+  await expect(cards).toHaveCount(2);
+  await expect(top(page).locator('.coupon-card--off')).toHaveCount(2);
+  await expect(top(page).getByText('去使用')).toHaveCount(0);
+  await top(page).getByTestId('tabs-title').filter({ hasText: '已失效' }).click();
+  await expect.poll(async () => (await statuses()).slice(before)).toEqual(['2', '2']);
+  await shot(page, 'coupons-expired');
+});
+
+test('five usable tickets end with the end line', async ({ page, mock }) => {
+  await mock.signIn(10002);
+  await page.goto('/#/packageB/pages/coupons/coupons');
+  await expect(top(page).getByTestId('coupon-card')).toHaveCount(5);
+  await expect(top(page).getByTestId('no-more')).toBeVisible();
+});

@@ -8,6 +8,7 @@ import { smsRoutes } from './sms.ts';
 import { shellRoutes } from './shell.ts';
 import { goodsRoutes } from './goods.ts';
 import { cartRoutes } from './cart.ts';
+import { couponRoutes } from './coupon.ts';
 import { agreementRoutes } from './agreement.ts';
 import { orderRoutes } from './order.ts';
 import { payRoutes } from './pay.ts';
@@ -33,6 +34,7 @@ export const routes: MockRoutes = {
   ...shellRoutes,
   ...goodsRoutes,
   ...cartRoutes,
+  ...couponRoutes,
   ...agreementRoutes,
   ...orderRoutes,
   ...payRoutes,

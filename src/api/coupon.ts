@@ -1,3 +1,5 @@
+import { httpClient } from '@/utils/request';
+
 /** A coupon template as the server sends it in coupon lists and in the home page's `vip_coupons`. */
 export interface Coupon {
   /** Face value in yuan. */
@@ -30,4 +32,12 @@ export interface BillLine {
   num: number | string;
   date: string;
   amount: string;
+}
+
+/** The coupon list's tabs: usable (1) or no longer usable (2). */
+export type UserCouponStatus = 1 | 2;
+
+/** Every coupon of one status in one reply: the call takes no paging keys. */
+export function getUserCoupons(query: { status: UserCouponStatus }): Promise<UserCoupon[] | undefined> {
+  return httpClient.get<UserCoupon[] | undefined>({ url: '/mall.Coupon/userCoupon', data: { ...query } }, { isAuth: true });
 }

@@ -100,7 +100,7 @@ describe('tabs', () => {
     expect(bar.style.transition).toBe('transform 0.3s');
   });
 
-  it('a tap on another title sends change and moves the mark; the current title sends nothing', async () => {
+  it('a tap on another title sends change and moves the mark; the current title sends only tap', async () => {
     const { wrapper } = mountTabs(['a', 'b', 'c']);
     await settle();
     const tabs = wrapper.findComponent(Tabs);
@@ -109,6 +109,7 @@ describe('tabs', () => {
     await titles(wrapper)[2]!.trigger('click');
     await settle();
     expect(tabs.emitted('change')).toEqual([[2]]);
+    expect(tabs.emitted('tap')).toEqual([[0], [2]]);
     expect(activeTitle(wrapper).text()).toContain('c');
     expect(barTransform(wrapper)).toContain('250px');
   });
