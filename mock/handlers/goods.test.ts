@@ -173,3 +173,47 @@ describe('mock cart rows', () => {
     expect((await cartOf(member)).lists.map((r) => r.id)).toEqual([5003, 5004, 5005]);
   });
 });
+
+describe('mock show-order posts, own home and follows', () => {
+  type Post = { id: number; is_collect: number; like_num: number; images: string[]; user?: unknown; goods?: unknown };
+  const feed = async (token = '') => ((await call('GET', '/api/mall.goodsComment/lists?page_no=1&page_size=50&has_images=', token)).data as { lists: Post[] }).lists;
+  const own = async (token: string) => (await call('GET', '/api/index/sunbath', token)).data as Post[];
+
+  it('serves posts with 0 to 9 complete picture addresses, one without author and one without goods', async () => {
+    const posts = await feed();
+    expect(new Set(posts.map((p) => p.images.length))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    expect(posts.find((p) => p.images.length)?.images[0]).toMatch(/^http:\/\/127\.0\.0\.1:4173\/uploads\//);
+    expect(posts.filter((p) => !p.user)).toHaveLength(1);
+    expect(posts.filter((p) => !p.goods)).toHaveLength(1);
+  });
+
+  it('a like and its withdrawal change later answers', async () => {
+    const member = await signIn(MEMBER_ID);
+    const post = (await feed(member)).find((p) => p.is_collect === 0)!;
+    await call('POST', '/api/mall.CommentCollect/add', member, { comment_id: post.id });
+    const liked = (await feed(member)).find((p) => p.id === post.id)!;
+    expect([liked.is_collect, liked.like_num]).toEqual([1, post.like_num + 1]);
+    await call('POST', '/api/mall.CommentCollect/cancel', member, { comment_id: post.id });
+    expect((await feed(member)).find((p) => p.id === post.id)).toMatchObject({ is_collect: 0, like_num: post.like_num });
+  });
+
+  it('deletes an own post only: another\'s is refused, and signed out is TOKEN_INVALID', async () => {
+    const member = await signIn(MEMBER_ID);
+    const mine = await own(member);
+    expect(mine.length).toBeGreaterThan(0);
+    const other = (await feed(member)).find((p) => !mine.some((m) => m.id === p.id))!;
+    expect((await call('POST', '/api/mall.GoodsComment/delete', member, { id: other.id })).msg).toBe('只能删除自己的晒单');
+    expect((await call('POST', '/api/mall.GoodsComment/delete', '', { id: mine[0].id })).code).toBe(-1);
+    expect((await call('POST', '/api/mall.GoodsComment/delete', member, { id: mine[0].id })).code).toBe(1);
+    expect((await own(member)).map((p) => p.id)).not.toContain(mine[0].id);
+  });
+
+  it('lists the member\'s follows and fans, one mutual, with counters to match', async () => {
+    const member = await signIn(MEMBER_ID);
+    const list = async (status: number) => (await call('GET', `/api/mall.message/lists?status=${status}`, member)).data as { lists: Array<{ interdep: number }>; quantity: number };
+    const [follow, fans] = [await list(0), await list(1)];
+    expect([follow.quantity, fans.quantity]).toEqual([2, 3]);
+    expect(fans.lists.filter((p) => p.interdep === 1)).toHaveLength(1);
+    expect((await call('GET', '/api/index/statistics', member)).data).toMatchObject({ follow: 2, fans: 3 });
+  });
+});

@@ -4,6 +4,7 @@ import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, categoryAds
 import { applyFiltrate, filtrateList } from '../fixtures/filters.ts';
 import { currentUser } from '../state.ts';
 import { fail, ok, requireKeys } from '../reply.ts';
+import { followLists } from './comment.ts';
 
 const byId = new Map(LIST_GOODS.map((g) => [g.id, g]));
 
@@ -104,8 +105,10 @@ export const homeRoutes: MockRoutes = {
     }),
   'GET /index/decorate': (req) => requireKeys(req, ['id']) ?? ok({ data: JSON.stringify(decoratePages[req.query.id] ?? []) }),
   'GET /index/statistics': (req) => {
-    const info = currentUser(req)?.info;
-    return ok({ collection: info?.collect_count ?? 0, subscribe: info?.subscribe_count ?? 0, history: info?.footprint_count ?? 0, follow: 0, fans: 0 });
+    const user = currentUser(req);
+    const info = user?.info;
+    const people = user ? followLists(req, user.id) : { follow: [], fans: [] };
+    return ok({ collection: info?.collect_count ?? 0, subscribe: info?.subscribe_count ?? 0, history: info?.footprint_count ?? 0, follow: people.follow.length, fans: people.fans.length });
   },
   'POST /notify/device': (req) => requireKeys(req, ['android_id']) ?? ok([]),
 };

@@ -19,6 +19,7 @@ import { restitutionRoutes } from './restitution.ts';
 import { loginRoutes } from './login.ts';
 import { addressRoutes } from './address.ts';
 import { collectRoutes } from './collect.ts';
+import { commentRoutes } from './comment.ts';
 import { settleRoutes } from './settle.ts';
 import { searchRoutes } from './search.ts';
 import { brandRoutes } from './brand.ts';
@@ -45,6 +46,7 @@ export const routes: MockRoutes = {
   ...loginRoutes,
   ...addressRoutes,
   ...collectRoutes,
+  ...commentRoutes,
   ...settleRoutes,
   ...searchRoutes,
   ...brandRoutes,
