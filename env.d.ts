@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_DOMAIN?: string;
   readonly VITE_CHAT_ORIGIN?: string;
   readonly VITE_CHAT_TOKEN?: string;
+  readonly VITE_ACTIVITY_ORIGIN?: string;
+  readonly VITE_ACTIVITY_FALLBACK_URL?: string;
   readonly VITE_BACK_OFFICE_ORIGIN?: string;
   readonly VITE_SF_HOTLINE?: string;
   readonly VITE_CHAT_PRODUCT_URL?: string;

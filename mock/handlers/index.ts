@@ -23,6 +23,7 @@ import { commentRoutes } from './comment.ts';
 import { settleRoutes } from './settle.ts';
 import { searchRoutes } from './search.ts';
 import { brandRoutes } from './brand.ts';
+import { activityRoutes } from './activity.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -50,4 +51,5 @@ export const routes: MockRoutes = {
   ...settleRoutes,
   ...searchRoutes,
   ...brandRoutes,
+  ...activityRoutes,
 };

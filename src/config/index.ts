@@ -23,6 +23,10 @@ export const STATIC_URL = setting(env.VITE_STATIC_URL, `${APP_BASE_URL}/`).repla
 /** Origin of relative picture paths until the server's configuration names its own, with a trailing "/". */
 export const IMAGE_DOMAIN = setting(env.VITE_IMAGE_DOMAIN, `${APP_BASE_URL}/`).replace(/\/?$/, '/');
 export const CHAT_ORIGIN = setting(env.VITE_CHAT_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
+/** Origin of the activity web pages: the activity page loads no other site and hears no other sender. */
+export const ACTIVITY_ORIGIN = setting(env.VITE_ACTIVITY_ORIGIN, pageOrigin()).replace(/\/$/, '');
+/** The activity page's address when a link names none: the app's own activity list. */
+export const ACTIVITY_FALLBACK_URL = setting(env.VITE_ACTIVITY_FALLBACK_URL, `${pageOrigin()}/#/pagesActivity/pages/adActivity/adActivityList?id=302`);
 /** Origin of the back office's web pages; its chat page serves the contact page. */
 export const BACK_OFFICE_ORIGIN = setting(env.VITE_BACK_OFFICE_ORIGIN, APP_BASE_URL).replace(/\/$/, '');
 /** The courier's customer-service hotline shown with return bookings; empty: no number, nothing dials. */

@@ -16,6 +16,9 @@ export interface HostProbe {
   parentFrame?: { postMessage(message: string, targetOrigin: string): void };
 }
 
+/** What a hosted page posts to the app that shows it: a page address of the app, which the host opens. */
+export type HostLinkMessage = string;
+
 export const HOST_PROBE: InjectionKey<HostProbe> = Symbol('hostProbe');
 
 export function getRuntimeEnv(probe: HostProbe | undefined): RuntimeEnv {
@@ -27,7 +30,7 @@ export function getRuntimeEnv(probe: HostProbe | undefined): RuntimeEnv {
 }
 
 /** Hands a page path to the hosting runtime, which opens it. */
-export function postMessageToHost(path: string, probe: HostProbe | undefined): void {
+export function postMessageToHost(path: HostLinkMessage, probe: HostProbe | undefined): void {
   switch (getRuntimeEnv(probe)) {
     case 'wechat':
       probe?.wechat?.postMessage({ data: path });

@@ -20,6 +20,18 @@ describe('page side of the web view', () => {
     expect(heard).toEqual([]);
   });
 
+  it('has no way to a host when neither framed nor hosted, and posts through a native hook as {data}', () => {
+    expect(webViewPage.hostChannel()).toBeUndefined();
+    const hook = { postMessage: vi.fn() };
+    webViewPage.setGlobal('__lumoraHost', hook);
+    try {
+      webViewPage.hostChannel()?.postMessage('/packageB/pages/goods_detail/goods_detail?id=1', '*');
+    } finally {
+      webViewPage.setGlobal('__lumoraHost', undefined);
+    }
+    expect(hook.postMessage).toHaveBeenCalledWith({ data: '/packageB/pages/goods_detail/goods_detail?id=1' });
+  });
+
   it('keeps and reads a global of the page', () => {
     const fn = () => undefined;
     webViewPage.setGlobal('receiveFromHost', fn);

@@ -32,6 +32,17 @@ export const webViewPage = {
     if (w.parent === w) return '';
     return originOf(w.location.ancestorOrigins?.[0]) || originOf(document.referrer);
   },
+  /**
+   * The way to the app that shows this page: the native shell's hook, else the parent frame; none
+   * when the page is neither hosted nor framed.
+   */
+  hostChannel(): { postMessage(message: string, targetOrigin: string): void } | undefined {
+    const w = win();
+    const hook = w.__lumoraHost;
+    if (hook) return { postMessage: (message) => hook.postMessage({ data: message }) };
+    if (w.parent !== w) return { postMessage: (message, targetOrigin) => w.parent.postMessage(message, targetOrigin) };
+    return undefined;
+  },
   postToParent(message: unknown, targetOrigin: string): void {
     const w = win();
     if (w.parent !== w) w.parent.postMessage(message, targetOrigin);
