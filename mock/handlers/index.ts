@@ -24,6 +24,7 @@ import { settleRoutes } from './settle.ts';
 import { searchRoutes } from './search.ts';
 import { brandRoutes } from './brand.ts';
 import { activityRoutes } from './activity.ts';
+import { afterSaleRoutes } from './afterSale.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -52,4 +53,5 @@ export const routes: MockRoutes = {
   ...searchRoutes,
   ...brandRoutes,
   ...activityRoutes,
+  ...afterSaleRoutes,
 };

@@ -356,8 +356,8 @@ export interface PageStackService {
   pages(): readonly PageRecord[];
   /** Runs the page's load handler again with its own query. */
   reload(page: PageRecord): void;
-  /** Scrolls the top page to this offset, in px. */
-  pageScrollTo(scrollTop: number): void;
+  /** Scrolls the top page to this offset, in px; over `duration` ms when given, else at once. */
+  pageScrollTo(scrollTop: number, duration?: number): void;
   /** Stops (true) or frees the top page's own scrolling, as while a sheet lies over it. */
   setPageScrollLock(locked: boolean): void;
 }

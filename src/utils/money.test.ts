@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal, money, multiplyMoney, sumMoney, type MoneyInput, type RoundMode } from './money';
+import { cleanAmountInput, Decimal, money, multiplyMoney, sumMoney, type MoneyInput, type RoundMode } from './money';
 
 describe('reading amounts', () => {
   it.each<[string, MoneyInput, string | undefined]>([
@@ -91,5 +91,30 @@ describe('turning back into numbers and texts', () => {
     expect(money('12.500').toString()).toBe('12.5');
     expect(money('12.00').toString()).toBe('12');
     expect(money(0.7).plus(0.1).toNumber()).toBe(0.8);
+  });
+});
+
+describe('cleaning a typed amount', () => {
+  it.each<[string, string | 0]>([
+    ['12.345', '12.34'],
+    ['100.999', '100.99'],
+    ['.5', '5'],
+    ['1.2.3', '1.23'],
+    ['8a8', '88'],
+    ['  7.1 ', '7.1'],
+    ['', 0],
+    ['   ', 0],
+    ['abc', ''],
+    ['0.00', '0.00'],
+    ['0.', '0.'],
+    ['¥1,200.5', '1200.5'],
+    ['..5', '.5'],
+  ])('%j gives %j', (input, cleaned) => {
+    expect(cleanAmountInput(input)).toBe(cleaned);
+  });
+
+  it('leaves texts that read as zero by value, never as floats', () => {
+    for (const text of ['0', '0.00', '0.', '.', '']) expect(money(cleanAmountInput(text)).isZero()).toBe(true);
+    expect(money(cleanAmountInput('0.01')).isZero()).toBe(false);
   });
 });

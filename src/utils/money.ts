@@ -166,3 +166,17 @@ export function sumMoney(values: Iterable<MoneyInput>): Decimal {
 export function multiplyMoney(...values: MoneyInput[]): Decimal {
   return values.reduce<Decimal>((product, value) => product.times(value), Decimal.ONE);
 }
+
+/**
+ * Cleans what the user types into an amount field: blank text gives 0; otherwise only digits and
+ * the first point stay (a point at the very start is dropped) and at most two decimals. The result
+ * is text, possibly empty ("abc"), so "100.999" becomes "100.99" without passing through a float.
+ */
+export function cleanAmountInput(input: string): string | 0 {
+  const trimmed = input.trim();
+  if (trimmed === '') return 0;
+  const kept = trimmed.replace(/[^\d.]/g, '').replace(/^\./, '');
+  const point = kept.indexOf('.');
+  const single = point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+  return single.replace(/^(\d*\.\d{2}).*$/, '$1');
+}

@@ -10,6 +10,8 @@ export interface PageStackCall {
   method: PageStackMethod;
   /** The address asked for; for navigateBack the count, for reload the page's full address, for the scroll calls their value. */
   arg: string | number | boolean;
+  /** For a scroll asked to take its time: how long, in ms. */
+  duration?: number;
 }
 
 export interface PageStackDouble extends PageStackService {
@@ -74,9 +76,9 @@ export function createPageStackDouble(definitions: readonly PageDefinition[]): P
       calls.push({ method: 'reload', arg: page.fullPath });
       model.reload(page);
     },
-    pageScrollTo(scrollTop) {
-      calls.push({ method: 'pageScrollTo', arg: scrollTop });
-      model.pageScrollTo(scrollTop);
+    pageScrollTo(scrollTop, duration) {
+      calls.push(duration === undefined ? { method: 'pageScrollTo', arg: scrollTop } : { method: 'pageScrollTo', arg: scrollTop, duration });
+      model.pageScrollTo(scrollTop, duration);
     },
     setPageScrollLock(locked) {
       calls.push({ method: 'setPageScrollLock', arg: locked });

@@ -4,6 +4,12 @@ import type { BarOverride } from './model';
 /** How far above the bottom the reach-bottom event fires, in px. */
 export const REACH_BOTTOM_DISTANCE = 50;
 
+/** Where an eased scroll from `from` to `to` is at this share (0 to 1) of its duration. */
+export function easedOffset(from: number, to: number, share: number): number {
+  const t = Math.min(1, Math.max(0, share));
+  return from + (to - from) * (1 - (1 - t) ** 3);
+}
+
 /** Opacity of a fading bar at this scroll offset; fully opaque at `distance`. */
 export function fadingOpacity(scrollTop: number, distance: number): number {
   return Math.min(1, Math.max(0, scrollTop / distance));

@@ -37,7 +37,7 @@ export interface PageEntry {
   /** The page does not scroll while set. */
   scrollLocked: boolean;
   /** The last offset asked for; `seq` tells two requests for one offset apart. */
-  scrollRequest?: { top: number; seq: number };
+  scrollRequest?: { top: number; duration: number; seq: number };
 }
 
 export interface PageStackModel extends PageStackService {
@@ -227,9 +227,9 @@ export function createPageStackModel(table: readonly PageDefinition[]): PageStac
       if (entry?.mounted) emit(entry.record.id, 'load', { ...entry.record.options });
     },
 
-    pageScrollTo(scrollTop) {
+    pageScrollTo(scrollTop, duration = 0) {
       const top = model.top;
-      if (top) top.scrollRequest = { top: scrollTop, seq: (top.scrollRequest?.seq ?? 0) + 1 };
+      if (top) top.scrollRequest = { top: scrollTop, duration, seq: (top.scrollRequest?.seq ?? 0) + 1 };
     },
 
     setPageScrollLock(locked) {

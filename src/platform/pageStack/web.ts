@@ -14,7 +14,7 @@ export function createWebPageStack(model: PageStackModel): PageStackService {
     navigateBack: (delta) => model.navigateBack(delta),
     pages: () => model.pages(),
     reload: (page) => model.reload(page),
-    pageScrollTo: (scrollTop) => model.pageScrollTo(scrollTop),
+    pageScrollTo: (scrollTop, duration) => model.pageScrollTo(scrollTop, duration),
     setPageScrollLock: (locked) => model.setPageScrollLock(locked),
   };
 }

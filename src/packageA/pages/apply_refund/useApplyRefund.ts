@@ -1,0 +1,100 @@
+import { nextTick, reactive, ref, type Ref } from 'vue';
+import { pageStack } from '@/platform';
+import { applyAfterSale, getRefundableGoods, type RefundableGoods, type RefundReasonCode } from '@/api/afterSale';
+import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { useReentryGuard } from '@/composables/useReentryGuard';
+import { useSignedInLoad } from '@/composables/useSignedInLoad';
+import { navigateByType, NavigationMode } from '@/router';
+import { cleanAmountInput } from '@/utils/money';
+import { failureText } from '@/utils/request';
+import { isEmpty } from '@/utils/isEmpty';
+import { AFTER_SALES_DETAIL_PATH, EMPTY_PICTURE, emptyApplication, emptyRefundable } from './refundRules';
+
+/** Room below the form, px: normal, and while the text area has the keyboard up. */
+export const ROOM = { normal: 100, typing: 480 } as const;
+
+/** The application form: the refundable row, the amount field's cleaning, focus scrolls and the guarded submission. */
+export function useApplyRefund(status: Ref<PageStatusExpose | undefined>) {
+  const goods = ref<RefundableGoods>(emptyRefundable(''));
+  const form = reactive(emptyApplication());
+  /** What the amount field shows; the amount itself is 0 once the field is emptied. */
+  const amountText = ref('');
+  const amountFocused = ref(false);
+  const room = ref<number>(ROOM.normal);
+  /** Set once an application is accepted: the form stays shut until it is replaced. */
+  let applied = false;
+
+  async function load(query: Record<string, string>): Promise<void> {
+    if (isEmpty(query.id)) {
+      status.value?.show({ text: '参数错误', mode: EMPTY_PICTURE });
+      return;
+    }
+    goods.value = emptyRefundable(query.id);
+    try {
+      const reply = await getRefundableGoods({ id: query.id });
+      if (!reply) throw '请求失败';
+      goods.value = { ...goods.value, ...reply };
+      form.refund_money = goods.value.can_refund_money;
+      amountText.value = String(goods.value.can_refund_money);
+      form.order_goods_id = goods.value.order_goods_id;
+      status.value?.close();
+    } catch (reason) {
+      status.value?.show({ text: failureText(reason) || '请求失败', mode: EMPTY_PICTURE });
+    }
+  }
+  useSignedInLoad(load);
+
+  /** Shows what was typed, then after a render the cleaned text: the field is redrawn even when the text equals the last one. */
+  async function onAmountInput(typed: string): Promise<void> {
+    const cleaned = cleanAmountInput(typed);
+    amountText.value = typed;
+    if (cleaned === 0) {
+      form.refund_money = 0;
+      await nextTick();
+      amountText.value = '';
+      return;
+    }
+    await nextTick();
+    form.refund_money = cleaned;
+    amountText.value = cleaned;
+  }
+
+  function onAmountFocus(): void {
+    amountFocused.value = true;
+    pageStack.pageScrollTo(200, 500);
+  }
+
+  function onContentFocus(): void {
+    room.value = ROOM.typing;
+    pageStack.pageScrollTo(425, 500);
+  }
+
+  const chooseReason = (code: RefundReasonCode) => (form.refund_reason = code);
+  const setPictures = (list: string[]) => (form.refund_image = [...list]);
+
+  const submit = useReentryGuard(async () => {
+    if (applied) return;
+    const reply = await applyAfterSale({ ...form, refund_image: [...form.refund_image] });
+    // No value: the sign-in lapsed and the client has opened the sign-in page.
+    if (reply?.id === undefined) return;
+    applied = true;
+    await navigateByType(NavigationMode.REDIRECT, `${AFTER_SALES_DETAIL_PATH}?id=${reply.id}`);
+  });
+
+  return {
+    goods,
+    form,
+    amountText,
+    amountFocused,
+    room,
+    onAmountInput,
+    onAmountFocus,
+    onAmountBlur: () => (amountFocused.value = false),
+    onContentFocus,
+    onContentBlur: () => (room.value = ROOM.normal),
+    chooseReason,
+    setPictures,
+    apply: () => submit.lockFn().catch(() => undefined),
+    applying: submit.isLock,
+  };
+}
