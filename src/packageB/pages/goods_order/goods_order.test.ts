@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import { useParameterStore } from '@/stores/parameter';
+import { useAppStore } from '@/stores/app';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { ExpiryStorage } from '@/utils/storage';
 import GoodsOrder from './goods_order.vue';
@@ -322,5 +323,18 @@ describe('lease checkout: the screen', () => {
     expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageA/pages/contract/list?is_contract=1&goods_sku_id=10011&lease_limit=7&address_id=1&deductible=true' });
     await tid(w, 'order-free').trigger('click');
     expect(toasts()).toEqual(['请勾选已阅读并同意《商品租赁服务相关协议》']);
+  });
+});
+
+describe('lease checkout: the real-name row', () => {
+  it.each([
+    [false, { auth_status: 0 }, false],
+    [true, { auth_status: 0 }, true],
+    [true, { auth_status: 1 }, false],
+  ])('with real_name_order %s and %o the row shows: %s', async (switched, states, shown) => {
+    useAppStore().config.mallConfig = { ...useAppStore().config.mallConfig, real_name_order: switched };
+    d.transport.replyAlways('/mall.order/settle', settled(states));
+    const { w } = await open();
+    expect(w.find('[data-testid="real-name-row"]').exists()).toBe(shown);
   });
 });
