@@ -57,7 +57,10 @@ describe('the member\'s seeded orders', () => {
     expect(await detail(SEEDED.LONG_LEASE)).toMatchObject({ long_lease_info: 3, lease_mode: 2, goods_buy_out: '3000.00', ext: { rest_credit_amount: expect.any(String) } });
     expect(await detail(SEEDED.PURCHASE)).toMatchObject({ lease_limit: 0, discount: '9' });
     const now = Date.now() / 1000;
-    expect(Number((await detail(SEEDED.LEASE_ENDED)).end_time)).toBeLessThan(now);
+    expect(await detail(SEEDED.LEASE_ENDED)).toMatchObject({ out_day: 3, can_lease: 1, lease_mode: 1 });
+    expect(await detail(SEEDED.RETURN_PAIR)).toMatchObject({ out_day: 0, can_lease: 1, lease_mode: 1 });
+    expect(Number((await detail(SEEDED.LEASE_ENDED)).end_time)).toBeLessThan(now - 2 * 86_400);
+    expect(Number((await detail(SEEDED.RETURN_PAIR)).end_time)).toBeGreaterThan(now);
     expect(Number((await detail(SEEDED.LONG_LEASE)).end_time)).toBeGreaterThan(now);
   });
 });

@@ -65,6 +65,8 @@ export interface MockOrder {
   /** End of the lease, epoch seconds. */
   end_time: number;
   return_date: string;
+  /** Days the lease has run past its end unpaid; a renewal settles them. */
+  out_day: number;
   next_pay_date: string;
   goods_buy_out: string;
   discount: string;
@@ -94,7 +96,7 @@ export const SEEDED = {
   BOUGHT_OUT: 7008,
   /** A purchase (no lease days) at 9 tenths, shipped. */
   PURCHASE: 7013,
-  /** A short lease whose end has passed. */
+  /** A short lease whose end passed 3 days ago (`out_day` 3). */
   LEASE_ENDED: 7014,
   /** A lease of two goods running, which a return can take along. */
   RETURN_PAIR: 7201,
@@ -215,6 +217,7 @@ export function buildOrder(userId: number, id: number, { goods, leaseDays = 7, s
     start_time: Math.floor((createdAt + DAY_MS) / 1000),
     end_time: Math.floor(endsAt / 1000),
     return_date: localDate(endsAt),
+    out_day: 0,
     next_pay_date: '',
     goods_buy_out: goods.buyout_price,
     discount: '10',
@@ -259,7 +262,9 @@ function shapeSeed(each: MockOrder[]): MockOrder[] {
   Object.assign(purchase, { discount: '9', order_money: yuan(price), pay_money: yuan(price), goods_deposit: yuan(price), free_deposit: '0.00' });
   purchase.xiao_fei.leiji = yuan(price);
 
-  const ended = buildOrder(MEMBER_ID, SEEDED.LEASE_ENDED, { goods: GOODS[8], status: 4, age: 30 * DAY_MS });
+  // Its 7 days ended 3 days ago: 11 days since the order, a day to ship.
+  const ended = buildOrder(MEMBER_ID, SEEDED.LEASE_ENDED, { goods: GOODS[8], status: 4, age: 11 * DAY_MS + 60_000 });
+  ended.out_day = 3;
   return [...addOns, purchase, ended];
 }
 
@@ -300,6 +305,12 @@ export function addOrder(req: MockRequest, userId: number, order: Omit<NewOrder,
   const created = buildOrder(userId, nextOrderId, order);
   orders(req).unshift(created);
   return created;
+}
+
+/** A paid renewal: the overdue days are settled and the lease runs `days` further. */
+export function extendLease(o: MockOrder, days: number): void {
+  const endsAt = o.end_time * 1000 + days * DAY_MS;
+  Object.assign(o, { end_time: Math.floor(endsAt / 1000), return_date: localDate(endsAt), out_day: 0 });
 }
 
 /** An order once its payment has come in: waiting for the platform's review. */

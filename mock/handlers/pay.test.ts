@@ -127,4 +127,25 @@ describe('payment', () => {
     const body = { id: 7004, renewal_days: 3, order_id: 7004, from: 'renewal_fee', amount: '0', pay_way: '3', out_day: 0 };
     expect((await call('POST', '/api/mall.pay/create', token, body)).data).toMatchObject({ order_amount: '504.00', renewal_days: 3 });
   });
+
+  it('settles the overdue days with the renewal and lengthens the lease once it is paid', async () => {
+    const before = await detail(SEEDED.LEASE_ENDED);
+    const body = { id: String(SEEDED.LEASE_ENDED), renewal_days: 2, order_id: SEEDED.LEASE_ENDED, from: 'renewal_fee', amount: '1', pay_way: '3', out_day: 3 };
+    const created = (await call('POST', '/api/mall.pay/create', token, body)).data;
+    expect(created).toMatchObject({ renewal_days: 5 });
+    const dayPrice = Number((before.goods as Array<{ goods_price: string }>)[0].goods_price);
+    expect(Number(created.order_amount)).toBeCloseTo(dayPrice * 5, 2);
+    await report(created.result, 'fail');
+    expect(await detail(SEEDED.LEASE_ENDED)).toMatchObject({ out_day: 3, end_time: before.end_time });
+    await report(created.result, 'success');
+    expect(await detail(SEEDED.LEASE_ENDED)).toMatchObject({ out_day: 0, end_time: Number(before.end_time) + 5 * 86_400 });
+  });
+
+  it.each([
+    [{ renewal_days: 0, out_day: 0 }, '续租天数有误'],
+    [{ renewal_days: -1, out_day: 3 }, '续租天数有误'],
+  ])('refuses a renewal of %o days', async (days, msg) => {
+    const body = { id: String(SEEDED.LEASE_ENDED), order_id: SEEDED.LEASE_ENDED, from: 'renewal_fee', amount: '1', pay_way: '3', ...days };
+    expect((await call('POST', '/api/mall.pay/create', token, body)).msg).toBe(msg);
+  });
 });

@@ -3,7 +3,7 @@ import type { MockRequest, MockRoutes } from '../types.ts';
 import { defineState, payments } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import type { MockUser } from '../fixtures/users.ts';
-import { cents, findOrder, localDateTime, markBoughtOut, markOrderPaid, onOrderRead, payWindowLeft, yuan, type MockOrder } from './order.ts';
+import { cents, extendLease, findOrder, localDateTime, markBoughtOut, markOrderPaid, onOrderRead, payWindowLeft, yuan, type MockOrder } from './order.ts';
 
 /** Pay-way codes as the back end numbers them. */
 export const WAY = { BALANCE: 1, WECHAT: 2, ALIPAY: 3, CREDIT: 5 } as const;
@@ -75,6 +75,7 @@ function applyPaid(req: MockRequest, payment: SignedPayment): void {
     const o = findOrder(req, payment.user_id, payment.order_id);
     if (!o) return;
     if (payment.purpose === 'buyout') markBoughtOut(o);
+    else if (payment.purpose === 'renewal') extendLease(o, payment.renewal_days ?? 0);
     else if (payment.purpose === 'pay') markOrderPaid(o, payment.pay_way);
     return;
   }
@@ -155,8 +156,12 @@ function createRenewal(req: MockRequest, user: MockUser) {
   if (missing) return missing;
   const order = findOrder(req, user.id, req.body.order_id ?? req.body.id);
   if (!order) return fail('订单不存在');
-  const days = Number(req.body.renewal_days);
-  if (!Number.isInteger(days) || days <= 0) return fail('续租天数有误');
+  if (order.status !== 4) return fail('当前订单不可续租');
+  const renewal = Number(req.body.renewal_days);
+  const overdue = Number(req.body.out_day ?? 0);
+  // The overdue days are priced with the renewal, at the same day price.
+  const days = renewal + overdue;
+  if (![renewal, overdue].every((n) => Number.isInteger(n) && n >= 0) || days <= 0) return fail('续租天数有误');
   const amount = yuan(cents(order.goods[0]?.goods_price) * days);
   const payment: SignedPayment = { from: 'renewal_fee', order_id: order.id, user_id: user.id, pay_way: WAY.ALIPAY, purpose: 'renewal', renewal_days: days };
   return ok({ result: sign(req, payment, order.order_no, amount, '续租'), order_amount: amount, renewal_days: days });

@@ -379,3 +379,41 @@ export function deleteOrder(body: { id: number }): Promise<unknown> {
 export function getOrderByNo(query: { order_no: string }): Promise<{ id: number } | undefined> {
   return httpClient.get<{ id: number } | undefined>({ url: '/mall.order/detailByOrderNo', data: { ...query } }, AUTH);
 }
+
+/** What "/mall.order/orderInstallmentList" sums up of a long lease's rent. */
+export interface InstallmentSummary {
+  need_pay_money?: Money;
+  pay_money?: Money;
+  total_amount?: Money;
+}
+
+/** One monthly bill of a long lease. */
+export interface InstallmentBill {
+  id: number;
+  step_date?: string;
+  /** The period text when `step_date` is empty. */
+  step_info?: string;
+  /** 0 unpaid; any other value paid or settled. */
+  pay_status?: number;
+  pay_status_text?: string;
+  /** 1 when the unpaid bill can be paid now. */
+  pay_btn?: number;
+  order_amount?: Money;
+  /** Due date of an unpaid bill. */
+  pay_time_text?: string;
+  pay_way_text?: string;
+}
+
+export interface InstallmentReply {
+  order: InstallmentSummary;
+  list: InstallmentBill[];
+}
+
+export function getInstallmentList(query: { order_id: number | string }): Promise<InstallmentReply | undefined> {
+  return httpClient.get<InstallmentReply | undefined>({ url: '/mall.order/orderInstallmentList', data: { ...query } }, AUTH);
+}
+
+/** The server-signed order string of one instalment bill. */
+export function createLongPayment(body: RenewalPayRequest): Promise<{ result?: string } | undefined> {
+  return httpClient.post<{ result?: string } | undefined>({ url: '/mall.pay/long_create', data: { ...body } }, AUTH);
+}

@@ -1,0 +1,61 @@
+import { expect, test } from '../mock/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+const MEMBER = 10001;
+const OVERDUE = 7014;
+const ON_TIME = 7201;
+const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
+const shown = (page: Page) => top(page).locator('[data-testid="tab"][data-active="true"]');
+const card = (page: Page, id: number) => shown(page).locator(`[data-testid="order-card"][data-id="${id}"]`);
+const tabTitle = (page: Page, name: string) => top(page).getByTestId('tabs-title').filter({ hasText: name });
+const standIn = (page: Page) => page.locator('.van-dialog', { hasText: '模拟支付' });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/renewal-addons/${name}.png` });
+
+async function orderInMock(api: APIRequestContext, token: string, id: number): Promise<{ end_time: number; out_day: number }> {
+  const reply = await api.get(`/api/mall.order/detail?id=${id}`, { headers: { token, version: '2.1.5', terminal: '6' } });
+  return ((await reply.json()) as { data: { end_time: number; out_day: number } }).data;
+}
+
+async function openLeasing(page: Page) {
+  await page.goto('/#/pages/user/user');
+  await page.locator('[data-route="pages/user/user"]').getByTestId('user-order-head').click();
+  await expect(top(page).getByTestId('order-card').first()).toBeVisible();
+  await tabTitle(page, '租赁中').click();
+  await expect(card(page, OVERDUE)).toBeVisible();
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
+});
+
+test('an overdue lease is renewed from the list and lengthened in the mock; a failed payment stays', async ({ page, mock }) => {
+  const token = await mock.signIn(MEMBER);
+  const before = await orderInMock(page.request, token, OVERDUE);
+  await openLeasing(page);
+  await card(page, OVERDUE).getByTestId('footer-renew').click();
+
+  const renewal = page.locator('[data-route="packageA/pages/renewal_lease/renewal_lease"]');
+  await expect(renewal.getByTestId('renewal-out-day')).toHaveText('3');
+  await expect(renewal.getByTestId('renewal-total-days')).toHaveText('3天');
+  await expect(renewal.getByTestId('renewal-total-amount')).not.toHaveText('¥0');
+  await page.waitForTimeout(300);
+  await shot(page, 'renewal');
+  await renewal.getByTestId('renewal-submit').click();
+  await standIn(page).getByRole('button', { name: '支付成功' }).click();
+  await expect(toast(page, '续费成功')).toBeVisible();
+  await expect(page).toHaveURL(/order_list\/order_list/);
+  await expect(card(page, OVERDUE)).toBeVisible();
+  const after = await orderInMock(page.request, token, OVERDUE);
+  expect(after.out_day).toBe(0);
+  expect(after.end_time).toBe(before.end_time + 3 * 86_400);
+
+  await card(page, ON_TIME).getByTestId('footer-renew').click();
+  await expect(renewal.getByTestId('renewal-total-days')).toHaveText('1天');
+  await renewal.getByTestId('renewal-submit').click();
+  await standIn(page).getByRole('button', { name: '支付失败' }).click();
+  await expect(toast(page, '续费失败')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await expect(page).toHaveURL(/renewal_lease\/renewal_lease/);
+  expect((await mock.calls('/mall.pay/create')).map((c) => (c.body as { renewal_days: number }).renewal_days)).toEqual([1, 0, 1, 1]);
+});

@@ -1,0 +1,37 @@
+import { pageStack } from '@/platform';
+import { onUnload } from '@/platform/lifecycle';
+import { PayWay } from '@/api/pay';
+import { paymentRegistry } from '@/utils/payment';
+import { showToastText } from '@/utils/toast';
+import { isRenewed } from './renewalRules';
+
+export const RENEWED_BACK_MS = 1000;
+
+/** Pays a server-signed renewal or bill with the payment platform's app; true when it counts as paid. */
+export async function payRenewal(result: string): Promise<boolean> {
+  return isRenewed(await paymentRegistry.payment(PayWay.ALIPAY, result));
+}
+
+/**
+ * "续费成功", then back one page a second later. The promise settles once the page has gone (or
+ * was left some other way first), so a caller holding its lock meanwhile cannot pay twice.
+ */
+export function useRenewedLeave(): () => Promise<void> {
+  let pending: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
+  onUnload(() => {
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    pending.done();
+    pending = undefined;
+  });
+  return () =>
+    new Promise<void>((resolve) => {
+      showToastText('续费成功');
+      const timer = setTimeout(() => {
+        pending = undefined;
+        pageStack.navigateBack();
+        resolve();
+      }, RENEWED_BACK_MS);
+      pending = { timer, done: resolve };
+    });
+}
