@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { Popup } from 'vant';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
@@ -70,6 +71,7 @@ const lastSettle = () => settleBodies().at(-1) ?? {};
 const addBodies = () => d.transport.sentTo('/mall.order/add').map((c) => c.request?.data as Record<string, unknown>);
 const toasts = () => d.feedback.toasts.map((t) => t.title);
 const tid = (w: VueWrapper, id: string) => w.get(`[data-testid="${id}"]`);
+const dialogShown = (w: VueWrapper) => w.findAllComponents(Popup).some((p) => p.vm.$attrs['data-testid'] === 'y-modal' && p.props('show') === true);
 
 describe('lease checkout: settlement', () => {
   it('settles the goods detail hand-over once, no coupon, and draws the total', async () => {
@@ -323,6 +325,33 @@ describe('lease checkout: the screen', () => {
     expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageA/pages/contract/list?is_contract=1&goods_sku_id=10011&lease_limit=7&address_id=1&deductible=true' });
     await tid(w, 'order-free').trigger('click');
     expect(toasts()).toEqual(['请勾选已阅读并同意《商品租赁服务相关协议》']);
+  });
+});
+
+describe('lease checkout: the face result on return', () => {
+  it('holds both order buttons while it is asked for, then the order goes through', async () => {
+    d.transport.replyAlways('/mall.order/settle', settled({ face_status: 0, real_status: 1 }));
+    d.transport.reply('/login/auth_2_real_card_no_jump', ok({ faceIdentity: { flowId: 'f1', originalUrl: 'https://esign.example.com/f1' }, auth_status: 1, face_status: 0 }));
+    d.transport.reply('/login/qryFaceStatus', { ...ok({ face_status: 1 }), delay: 30 });
+    d.transport.reply('/mall.order/add', ok({ id: 8005 }));
+    const { w, page } = await open();
+    await tid(w, 'agreement-tick').trigger('click');
+    await tid(w, 'order-free').trigger('click');
+    expect(dialogShown(w)).toBe(true);
+    await w.get('[data-testid="y-modal-confirm"]').trigger('click');
+    await flushPromises();
+    expect(d.app.openedUrls).toEqual(['https://esign.example.com/f1']);
+    page.emit('hide', undefined);
+    page.emit('show', undefined);
+    await tid(w, 'order-black').trigger('click');
+    await tid(w, 'order-free').trigger('click');
+    // Not held, the taps would meet the still-blocked gate and bring its dialog back.
+    expect(dialogShown(w)).toBe(false);
+    await vi.waitFor(() => expect(toasts()).toContain('认证成功，可以继续下单了'));
+    expect(addBodies()).toHaveLength(0);
+    await tid(w, 'order-free').trigger('click');
+    await flushPromises();
+    expect(addBodies()).toEqual([expect.objectContaining({ face_status: 1 })]);
   });
 });
 
