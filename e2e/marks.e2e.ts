@@ -11,6 +11,7 @@ test.beforeEach(async ({ context }) => {
 
 /** Swipes a row to the left far enough to open its buttons. */
 async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await expect(row).toBeVisible();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 60, y });
@@ -66,7 +67,7 @@ test('footprints: days in groups across two pages, and a day cleared', async ({ 
   expect((await mock.calls('/mall.goodsHistory/cancel'))[0].body).toEqual({ date_time: String(Date.UTC(2026, 11, 29, 4) / 1000) });
 });
 
-test('subscriptions: the goods tab lists the restock subscriptions and cancels one', async ({ page, mock }) => {
+test('subscriptions: both tabs, a cancel in each, and a tab switch that closes the open row', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
   await page.goto('/#/packageA/pages/subscribe/subscribe');
   const rows = top(page).getByTestId('mark-row');
@@ -77,4 +78,22 @@ test('subscriptions: the goods tab lists the restock subscriptions and cancels o
   await top(page).getByTestId('y-modal-confirm').click();
   await expect(rows).toHaveCount(11);
   expect((await mock.calls('/mall.goods_subscribe/cancel'))[0].body).toEqual({ goods_id: 1005 });
+
+  // A row left open, then the brands: they arrive closed.
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await swipeOpen(page, rows.nth(0));
+  await expect.poll(() => isOpen(rows.nth(0))).toBe(true);
+  await top(page).getByTestId('subscribe-tab').getByText('订阅品牌').click();
+  const brands = top(page).getByTestId('brand-row');
+  await expect(brands).toHaveCount(5);
+  await expect(brands.first()).toContainText('订阅人数：');
+  await expect.poll(() => isOpen(rows.nth(0))).toBe(false);
+  await page.screenshot({ path: 'test-results/marks-brands.png' });
+  await swipeOpen(page, rows.nth(0));
+  await rows.nth(0).getByTestId('mark-cancel').click();
+  await top(page).getByTestId('y-modal-confirm').click();
+  await expect(brands).toHaveCount(4);
+  expect((await mock.calls('/mall.brand_subscribe/cancel'))[0].body).toEqual({ brand_id: 2 });
+  await brands.first().click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/brand/index');
 });

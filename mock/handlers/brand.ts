@@ -7,8 +7,8 @@ import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { goodsRow } from './home.ts';
 
-/** Brand ids each user subscribed to; the member follows brand 2. */
-export const brandSubscriptions = defineState<Record<number, number[]>>('brand.subscriptions', () => ({ [MEMBER_ID]: [2] }));
+/** Brand ids each user subscribed to, newest first; the member follows every brand but brand 1. */
+export const brandSubscriptions = defineState<Record<number, number[]>>('brand.subscriptions', () => ({ [MEMBER_ID]: [2, 3, 4, 5, 6] }));
 
 /** Brand 1 is the big one: enough more goods that one ask of 499 rows cannot hold them all. */
 const EXTRA_ROWS = 420;

@@ -1,10 +1,12 @@
 import type { MockRequest, MockRoutes } from '../types.ts';
 import { GOODS, type MockGoods } from '../fixtures/goods.ts';
+import { BRANDS } from '../fixtures/brands.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
 import { currentUser, defineState } from '../state.ts';
 import { isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { page } from './userLedger.ts';
 import { dayStamp, favourites, subscriptions, visits } from './goods.ts';
+import { brandSubscriptions } from './brand.ts';
 
 function markedGoods(g: MockGoods) {
   const { id, name, image, price, price_text, lease_status_text, level_desc } = g;
@@ -53,6 +55,17 @@ function footprints(req: MockRequest, userId: number) {
   });
 }
 
+/** The brands a user follows, each with its logo, name and number of followers. */
+function brandRows(req: MockRequest, userId: number) {
+  const all = Object.values(brandSubscriptions(req));
+  return (brandSubscriptions(req)[userId] ?? []).flatMap((id) => {
+    const b = BRANDS.find((x) => x.id === id);
+    if (!b) return [];
+    const followers = b.subscribe + all.filter((ids) => ids.includes(id)).length;
+    return [{ id: userId * 100 + id, brand_id: id, brand: { logo: b.logo, name: b.cn_name || b.name, subscribe_num: followers } }];
+  });
+}
+
 export const collectRoutes: MockRoutes = {
   'GET /mall.goodsCollect/lists': (req) => {
     const user = currentUser(req);
@@ -61,6 +74,10 @@ export const collectRoutes: MockRoutes = {
   'GET /mall.goods_subscribe/lists': (req) => {
     const user = currentUser(req);
     return ok(page(user ? markRows(subscriptions(req)[user.id] ?? [], user.id, 'good') : [], req.query));
+  },
+  'GET /mall.brand_subscribe/lists': (req) => {
+    const user = currentUser(req);
+    return ok(page(user ? brandRows(req, user.id) : [], req.query));
   },
   'GET /mall.goodsHistory/page': (req) => {
     const user = requireUser(req);

@@ -67,3 +67,46 @@ describe('subscription page', () => {
     expect(d.pageStack.topPath()).toBe('/pages/index/index');
   });
 });
+
+describe('subscription page, brands', () => {
+  const brandRow = (id: number, brand?: Record<string, unknown>) => ({ id: id + 700, brand_id: id, ...(brand ? { brand } : {}) });
+
+  it('a tab switch asks the brands from page 1, the rows arriving closed, and a brand opens its home', async () => {
+    d.transport.replyAlways('/mall.goods_subscribe/lists', ok({ lists: [goodsRow(3)] }));
+    d.transport.replyAlways('/mall.brand_subscribe/lists', ok({ lists: [brandRow(2, { logo: 'l.png', name: '梅里沃', subscribe_num: 88 }), brandRow(5)] }));
+    const w = await open();
+    await w.findAll('[data-testid="subscribe-tab"]')[1].trigger('click');
+    await flushPromises();
+    expect(d.transport.sentTo('/mall.brand_subscribe/lists')[0].request?.data).toEqual({ page_no: 1, page_size: 20 });
+    expect(w.get('[data-testid="subscribe-tab"].active').text()).toBe('订阅品牌');
+    expect(w.findAll('[data-testid="brand-row"]').map((r) => r.text())).toEqual(['梅里沃订阅人数：88', '订阅人数：0']);
+    await w.findAll('[data-testid="brand-row"]')[0].trigger('click');
+    expect(d.pageStack.topPath()).toBe('/packageB/pages/brand/index?id=2');
+  });
+
+  it('cancels a brand with its brand id and reloads the brands', async () => {
+    d.transport.replyAlways('/mall.goods_subscribe/lists', ok({ lists: [] }));
+    d.transport.replyAlways('/mall.brand_subscribe/lists', ok({ lists: [brandRow(2, { name: '梅里沃' })] }));
+    d.transport.reply('/mall.brand_subscribe/cancel', ok([]));
+    const w = await open();
+    await w.findAll('[data-testid="subscribe-tab"]')[1].trigger('click');
+    await flushPromises();
+    await w.get('[data-testid="mark-cancel"]').trigger('click');
+    await w.get('[data-testid="y-modal-confirm"]').trigger('click');
+    await flushPromises();
+    expect(d.transport.sentTo('/mall.brand_subscribe/cancel').map((c) => c.request?.data)).toEqual([{ brand_id: 2 }]);
+    expect(d.feedback.lastToast()).toBe('已取消订阅');
+    expect(d.transport.sentTo('/mall.brand_subscribe/lists')).toHaveLength(2);
+  });
+
+  it('an empty brand list says "你现在还没有收藏任何心仪品牌哦~" and "快去选选" opens the category tab', async () => {
+    d.transport.replyAlways('/mall.goods_subscribe/lists', ok({ lists: [] }));
+    d.transport.reply('/mall.brand_subscribe/lists', ok({ lists: [] }));
+    const w = await open();
+    await w.findAll('[data-testid="subscribe-tab"]')[1].trigger('click');
+    await flushPromises();
+    expect(w.get('[data-testid="mark-empty-text"]').text()).toBe('你现在还没有收藏任何心仪品牌哦~');
+    await w.get('[data-testid="mark-empty-go"]').trigger('click');
+    expect(d.pageStack.topPath()).toBe('/pages/category/category');
+  });
+});
