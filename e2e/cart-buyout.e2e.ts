@@ -81,3 +81,45 @@ test('five usable tickets end with the end line', async ({ page, mock }) => {
   await expect(top(page).getByTestId('coupon-card')).toHaveCount(5);
   await expect(top(page).getByTestId('no-more')).toBeVisible();
 });
+
+const BUYOUT_ROUTE = 'packageB/pages/goods_order/goods_order_buyout';
+
+/** From the goods detail's "立即买断" to a settled buy-out checkout. */
+async function openBuyout(page: Page) {
+  await page.goto('/#/packageB/pages/goods_detail/goods_detail?id=1002');
+  await top(page).getByTestId('buyout').click();
+  await expect(top(page)).toHaveAttribute('data-route', BUYOUT_ROUTE);
+  await expect(top(page).getByTestId('all-money')).toContainText('16752');
+}
+
+async function buyWith(page: Page, outcome: '支付成功' | '支付失败') {
+  await top(page).getByTestId('agreement-tick').click();
+  await top(page).getByTestId('order-buyout').click();
+  const standIn = page.locator('.van-dialog', { hasText: '模拟支付' });
+  await expect(standIn).toBeVisible();
+  await standIn.getByRole('button', { name: outcome }).click();
+  await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/payment_result/payment_result');
+}
+
+test('a buy-out from the goods detail, paid: the result page shows the order paid', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await openBuyout(page);
+  await expect(top(page).getByTestId('goods-price')).toContainText('18600');
+  await page.waitForTimeout(300);
+  await shot(page, 'buyout');
+  const settles = (await mock.calls('/mall.order/settle')).map((c) => c.body);
+  expect(settles.every((b) => b.is_buy_out === 1 && b.lease_limit === '0' && b.add_type === '1')).toBe(true);
+  await buyWith(page, '支付成功');
+  await expect(top(page).getByTestId('result-title')).toHaveText('待审核');
+  await shot(page, 'buyout-paid');
+  expect(await mock.calls('/mall.order/add')).toHaveLength(1);
+  expect((await mock.calls('/mall.order/buyout')).map((c) => c.body)).toEqual([{ id: expect.any(Number) }]);
+});
+
+test('a buy-out whose payment fails still opens the result page, unpaid', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await openBuyout(page);
+  await buyWith(page, '支付失败');
+  await expect(top(page).getByTestId('result-title')).toHaveText('待付款');
+  await expect(top(page).getByTestId('continue-pay')).toBeVisible();
+});

@@ -205,6 +205,11 @@ export const payRoutes: MockRoutes = {
     signedIn(req, ['id'], (user) => {
       const order = findOrder(req, user.id, req.body.id);
       if (!order) return fail('订单不存在');
+      // A purchase from the buy-out checkout is paid in full by this string.
+      if (order.is_buy_out === 1 && order.status === 0) {
+        const purchase: SignedPayment = { from: 'order', order_id: order.id, user_id: user.id, pay_way: WAY.ALIPAY, purpose: 'pay' };
+        return ok({ result: sign(req, purchase, order.order_no, order.order_money, '买断') });
+      }
       if (order.status !== 4) return fail('当前订单不可买断');
       const payment: SignedPayment = { from: 'order', order_id: order.id, user_id: user.id, pay_way: WAY.ALIPAY, purpose: 'buyout' };
       return ok({ result: sign(req, payment, order.order_no, order.xiao_fei.shenyu, '买断') });

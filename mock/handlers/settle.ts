@@ -5,6 +5,7 @@ import { EXPIRED_MEMBER_ID, MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID, type MockUser
 import { defineState } from '../state.ts';
 import { addresses } from './user.ts';
 import { carts } from './cart.ts';
+import { skusOf } from '../fixtures/goodsDetail.ts';
 import { addOrder, cents, localDateTime, yuan } from './order.ts';
 
 /** Extra day price of each SKU of a goods over the goods' own prices, by SKU position. */
@@ -219,6 +220,88 @@ export function priceSettlement(req: MockRequest, user: MockUser, form: Record<s
   };
 }
 
+/** A form of the buy-out checkout. */
+const isBuyoutForm = (form: Record<string, unknown>): boolean => Number(form.is_buy_out) === 1;
+
+const WAIVER_CENTS = 2900;
+
+function buyoutSkuOf(id: unknown): { goods: MockGoods; buyOut: number } | undefined {
+  const n = Number(id);
+  const goods = goodsById(Math.floor(n / 10));
+  const sku = goods && skusOf(goods).find((s) => s.id === n);
+  return goods && sku ? { goods, buyOut: cents(sku.buy_out_price) } : undefined;
+}
+
+/**
+ * A buy-out priced in whole cents: the buy-out price at 90 % (half up), the chosen courier's fee
+ * once there is an address, the waiver when asked with 1, less an own coupon whose threshold is met.
+ */
+function priceBuyout(req: MockRequest, user: MockUser, form: Record<string, unknown>) {
+  const found = buyoutSkuOf(form.goods_sku_id);
+  if (!found) return undefined;
+  const { goods, buyOut } = found;
+  const num = Math.max(1, Number(form.goods_num) || 1);
+  const full = buyOut * num;
+  const discounted = Math.round((full * 9) / 10);
+  const list = addresses(req)[user.id] ?? [];
+  const address = list.find((a) => String(a.id) === String(form.address_id)) ?? list.find((a) => a.is_default === 1) ?? list[0];
+  const shipDate = typeof form.ship_date === 'string' ? form.ship_date : localDateTime(Date.now()).slice(0, 10);
+  const options = courierOptions(shipDate);
+  const courier = options.find((o) => String(o.businessType) === String(form.business_type)) ?? options[0];
+  const express = address ? cents(courier.fee) : 0;
+  const waiver = Number(form.deductible) === 1 ? WAIVER_CENTS : 0;
+  const own = ownCoupons(user.id);
+  const coupon = own.find((c) => String(c.id) === String(form.user_coupon_id))?.coupon;
+  const couponMoney = coupon && discounted >= cents(coupon.condition_money) ? cents(coupon.money) : 0;
+  const verification = verificationOf(req, user.id);
+  const settlement = {
+    list: [{ id: 1, goods: { id: goods.id, name: goods.name, image: goods.image, size: goods.size } }],
+    default_address: address ? { ...address } : {},
+    auth_status: user.info.auth_status,
+    face_status: verification.face_status,
+    real_status: user.info.auth_status === 1 ? 1 : 0,
+    esign_face_auth_required: verification.esign_face_auth_required,
+    coupon_list: own,
+    goods_buy_out: yuan(full),
+    goods_deposit: yuan(full),
+    deductible_price: yuan(waiver),
+    coupon_money: yuan(couponMoney),
+    express_money: yuan(express),
+    all_money: yuan(Math.max(0, discounted + express + waiver - couponMoney)),
+    ...(goods.id === NO_EXPRESS_GOODS ? {} : { expressage_list: options }),
+    business_type: courier.businessType,
+  };
+  return { goods, settlement };
+}
+
+function settleBuyout(req: MockRequest, user: MockUser) {
+  const priced = priceBuyout(req, user, req.body);
+  if (!priced) return fail('商品不存在');
+  return ok(priced.settlement);
+}
+
+/** A buy-out order, unpaid until the string of "/mall.order/buyout" is paid. */
+function addBuyoutOrder(req: MockRequest, user: MockUser) {
+  const found = priceBuyout(req, user, req.body);
+  if (!found) return fail('商品不存在');
+  const priced = found.settlement;
+  if (Number(priced.auth_status) === 0) return fail('下单前请先完成实名认证');
+  if (priced.esign_face_auth_required && priced.face_status === 0) return fail('下单前请先完成人脸认证');
+  if (!(addresses(req)[user.id] ?? []).some((a) => String(a.id) === String(req.body.address_id))) return fail('收货地址不存在');
+  const order = addOrder(req, user.id, { goods: found.goods, express: cents(priced.express_money) });
+  Object.assign(order, {
+    is_buy_out: 1,
+    order_money: priced.all_money,
+    goods_money: priced.goods_buy_out,
+    coupon_money: priced.coupon_money,
+    deductible: priced.deductible_price,
+    express_money: priced.express_money,
+    goods_buy_out: priced.goods_buy_out,
+  });
+  order.xiao_fei.goods_money = priced.all_money;
+  return ok({ id: order.id });
+}
+
 /** A form names its goods by SKU or by cart rows. */
 function subjectMissing(req: MockRequest) {
   return req.body.cart_ids || req.body.goods_sku_id ? null : fail('缺少参数 goods_sku_id');
@@ -230,6 +313,7 @@ export const settleRoutes: MockRoutes = {
     if (isEnvelope(user)) return user;
     const missing = subjectMissing(req) ?? requireKeys(req, ['lease_limit']);
     if (missing) return missing;
+    if (isBuyoutForm(req.body)) return settleBuyout(req, user);
     const lines = linesOf(req, user.id, req.body);
     return typeof lines === 'string' ? fail(lines) : ok(priceSettlement(req, user, req.body, lines));
   },
@@ -244,6 +328,7 @@ export const settleRoutes: MockRoutes = {
   'POST /mall.order/add': (req) => {
     const user = requireUser(req);
     if (isEnvelope(user)) return user;
+    if (isBuyoutForm(req.body)) return subjectMissing(req) ?? requireKeys(req, ['address_id']) ?? addBuyoutOrder(req, user);
     const missing = subjectMissing(req) ?? requireKeys(req, ['address_id', 'lease_limit', 'is_black']);
     if (missing) return missing;
     const lines = linesOf(req, user.id, req.body);
