@@ -163,7 +163,9 @@ describe('order-footer: writes run once per burst', () => {
     ['buy-out', { buyout: 1 }, 'footer-buyout', '/mall.order/buyout', '确认买断该商品吗？', false],
     ['refund', { cancel: 1, pay_is: 1 }, 'footer-refund', '/mall.order/cancel', '确认申请退款吗？', true],
   ])('%s: one request however often the answer is tapped', async (_, props, button, path, text, holdsButtons) => {
-    d.transport.reply(path, { ...ok({ result: 'SIGNED' }), delay: 30 });
+    // The reply is slow enough that the second round of taps lands while it is still on its way,
+    // on a loaded machine too.
+    d.transport.reply(path, { ...ok({ result: 'SIGNED' }), delay: 400 });
     const w = await mountBar(props);
     await tap($(button));
     expect(inDialog('y-modal-body')?.textContent?.trim()).toBe(text);
@@ -175,7 +177,7 @@ describe('order-footer: writes run once per burst', () => {
       await tap($(button));
       await tap(inDialog('y-modal-confirm'), 10);
     }
-    await new Promise((r) => setTimeout(r, 60));
+    await new Promise((r) => setTimeout(r, 450));
     await flushPromises();
     expect(posts(path)).toHaveLength(1);
     if (path === '/mall.order/buyout') {
