@@ -59,3 +59,33 @@ test('an overdue lease is renewed from the list and lengthened in the mock; a fa
   await expect(page).toHaveURL(/renewal_lease\/renewal_lease/);
   expect((await mock.calls('/mall.pay/create')).map((c) => (c.body as { renewal_days: number }).renewal_days)).toEqual([1, 0, 1, 1]);
 });
+
+test('a long lease\'s due bill is paid from its detail; a bill without a payment string opens the dialog', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageA/pages/order_detail/order_detail?id=7004');
+  await top(page).getByTestId('money-line').filter({ hasText: '剩余租金' }).click();
+
+  const bills = page.locator('[data-route="packageA/pages/order_detail/installment"]');
+  const bill = (id: number) => bills.locator(`[data-testid="bill"][data-id="${id}"]`);
+  await expect(bills.getByTestId('bills-need')).toHaveText('2400.00');
+  await expect(bills.getByTestId('bill')).toHaveCount(5);
+  await page.waitForTimeout(300);
+  await shot(page, 'bills');
+  await bill(9402).getByTestId('bill-pay').click();
+  await standIn(page).getByRole('button', { name: '支付成功' }).click();
+  await expect(toast(page, '续费成功')).toBeVisible();
+  await expect(page).toHaveURL(/order_detail\/order_detail\?id=7004$/);
+
+  await top(page).getByTestId('money-line').filter({ hasText: '剩余租金' }).click();
+  await expect(bills.getByTestId('bills-need')).toHaveText('1800.00');
+  await expect(bill(9402).getByTestId('bill-state')).toHaveText('已支付');
+  await expect(bill(9402).getByTestId('bill-note')).toHaveText('支付宝');
+  await bill(9403).getByTestId('bill-pay').click();
+  const dialog = bills.getByTestId('y-modal').filter({ hasText: '支付信息获取失败，请截图联系客服进行处理' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('y-modal-cancel')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'bill-unsigned');
+  expect(await mock.calls('/mall.pay/long_create')).toHaveLength(2);
+  expect(await mock.payments()).toHaveLength(1);
+});

@@ -149,3 +149,43 @@ describe('payment', () => {
     expect((await call('POST', '/api/mall.pay/create', token, body)).msg).toBe(msg);
   });
 });
+
+describe('instalment bills', () => {
+  const bills = async () => (await call('GET', `/api/mall.order/orderInstallmentList?order_id=${SEEDED.LONG_LEASE}`, token)).data as unknown as {
+    order: Record<string, string>;
+    list: Array<{ id: number; pay_status: number; pay_btn: number; pay_way_text: string; order_amount: string }>;
+  };
+  const billBody = (id: number, amount = '600.00') => ({ id, renewal_days: 1, order_id: id, from: 'long_renewal_fee', amount, pay_way: '3', out_day: 0 });
+
+  it('lists the long lease\'s bills: one paid, two due, two later', async () => {
+    const { order, list } = await bills();
+    expect(order).toEqual({ need_pay_money: '2400.00', pay_money: '600.00', total_amount: '3000.00' });
+    expect(list.map((b) => [b.pay_status, b.pay_btn, b.pay_way_text])).toEqual([[1, 0, '支付宝'], [0, 1, ''], [0, 1, ''], [0, 0, ''], [0, 0, '']]);
+  });
+
+  it('signs a due bill, and a paid string moves the summary', async () => {
+    const { result } = (await call('POST', '/api/mall.pay/long_create', token, billBody(9402))).data;
+    expect(result).toContain('alipay.trade.app.pay');
+    await report(result, 'success');
+    const { order, list } = await bills();
+    expect(order).toMatchObject({ need_pay_money: '1800.00', pay_money: '1200.00' });
+    expect(list[1]).toMatchObject({ pay_status: 1, pay_btn: 0, pay_way_text: '支付宝' });
+    expect((await call('POST', '/api/mall.pay/long_create', token, billBody(9402))).msg).toBe('当前账单不可支付');
+  });
+
+  it.each([
+    [billBody(9403), ''],
+    [billBody(9404), '当前账单不可支付'],
+    [billBody(9402, '1'), '支付金额有误'],
+    [{ ...billBody(9402), from: 'renewal_fee' }, '支付来源有误'],
+  ])('answers %o with %s', async (body, expected) => {
+    const reply = await call('POST', '/api/mall.pay/long_create', token, body);
+    if (expected === '') expect(reply.data).toEqual({ result: '' });
+    else expect(reply.msg).toBe(expected);
+  });
+
+  it('gives another user none of the bills', async () => {
+    const other = await signIn(NON_MEMBER_ID);
+    expect((await call('POST', '/api/mall.pay/long_create', other, billBody(9402))).msg).toBe('账单不存在');
+  });
+});

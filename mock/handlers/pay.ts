@@ -3,7 +3,7 @@ import type { MockRequest, MockRoutes } from '../types.ts';
 import { defineState, payments } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import type { MockUser } from '../fixtures/users.ts';
-import { cents, extendLease, findOrder, localDateTime, markBoughtOut, markOrderPaid, onOrderRead, payWindowLeft, yuan, type MockOrder } from './order.ts';
+import { cents, extendLease, findOrder, SEEDED, localDateTime, markBoughtOut, markOrderPaid, onOrderRead, payWindowLeft, yuan, type MockOrder } from './order.ts';
 
 /** Pay-way codes as the back end numbers them. */
 export const WAY = { BALANCE: 1, WECHAT: 2, ALIPAY: 3, CREDIT: 5 } as const;
@@ -35,9 +35,10 @@ interface SignedPayment {
   order_id: number;
   user_id: number;
   pay_way: number;
-  /** A renewal or buy-out of a lease order. */
-  purpose: 'pay' | 'renewal' | 'buyout';
+  /** A renewal, buy-out or monthly bill of a lease order. */
+  purpose: 'pay' | 'renewal' | 'buyout' | 'bill';
   renewal_days?: number;
+  bill_id?: number;
 }
 
 interface PayState {
@@ -70,7 +71,71 @@ function sign(req: MockRequest, payment: SignedPayment, sn: string, amount: stri
   return text;
 }
 
+/** A monthly bill of a long lease, as "/mall.order/orderInstallmentList" lists it. */
+interface MockBill {
+  id: number;
+  order_id: number;
+  step_date: string;
+  step_info: string;
+  pay_status: number;
+  pay_status_text: string;
+  pay_btn: number;
+  order_amount: string;
+  pay_time_text: string;
+  pay_way_text: string;
+  /** The payment service cannot sign this bill: its payment string comes back empty. */
+  unsignable?: boolean;
+}
+
+/** The bill of the long lease that the payment service answers with an empty string. */
+export const UNSIGNABLE_BILL = 9403;
+
+const MONTH_MS = 30 * 86_400_000;
+
+/** The seeded long lease's five monthly bills: the first paid, two due now (one unsignable), two later. */
+function seedBills(): MockBill[] {
+  const start = Date.now() - 20 * 86_400_000;
+  return [0, 1, 2, 3, 4].map((i) => {
+    const due = localDateTime(start + i * MONTH_MS).slice(0, 10);
+    const paid = i === 0;
+    return {
+      id: 9401 + i,
+      order_id: SEEDED.LONG_LEASE,
+      step_date: `${i + 1}/5`,
+      step_info: '',
+      pay_status: paid ? 1 : 0,
+      pay_status_text: paid ? '已支付' : '待支付',
+      pay_btn: i === 1 || i === 2 ? 1 : 0,
+      order_amount: '600.00',
+      pay_time_text: due,
+      pay_way_text: paid ? '支付宝' : '',
+      ...(9401 + i === UNSIGNABLE_BILL ? { unsignable: true } : {}),
+    };
+  });
+}
+
+const bills = defineState<MockBill[]>('pay.bills', seedBills);
+
+function markBillPaid(req: MockRequest, billId: number | undefined): void {
+  const bill = bills(req).find((b) => b.id === billId);
+  if (bill) Object.assign(bill, { pay_status: 1, pay_status_text: '已支付', pay_btn: 0, pay_way_text: '支付宝' });
+}
+
+function billsOf(req: MockRequest, orderId: number) {
+  const list = bills(req).filter((b) => b.order_id === orderId);
+  const total = list.reduce((sum, b) => sum + cents(b.order_amount), 0);
+  const paid = list.filter((b) => b.pay_status !== 0).reduce((sum, b) => sum + cents(b.order_amount), 0);
+  return {
+    order: { need_pay_money: yuan(total - paid), pay_money: yuan(paid), total_amount: yuan(total) },
+    list: list.map(({ unsignable: _unsignable, order_id: _order, ...shown }) => shown),
+  };
+}
+
 function applyPaid(req: MockRequest, payment: SignedPayment): void {
+  if (payment.purpose === 'bill') {
+    markBillPaid(req, payment.bill_id);
+    return;
+  }
   if (payment.from === 'order' || payment.purpose !== 'pay') {
     const o = findOrder(req, payment.user_id, payment.order_id);
     if (!o) return;
@@ -178,7 +243,26 @@ function statusOf(req: MockRequest, user: MockUser) {
   return ok({ success: paid ? 1 : 0, message: paid ? record : { money: record.money, pay_time: '-', pay_way: '-', sn: record.sn } });
 }
 
+function createBillPayment(req: MockRequest, user: MockUser) {
+  if (req.body.from !== 'long_renewal_fee') return fail('支付来源有误');
+  const bill = bills(req).find((b) => String(b.id) === String(req.body.id));
+  const order = bill && findOrder(req, user.id, bill.order_id);
+  if (!bill || !order) return fail('账单不存在');
+  if (bill.pay_status !== 0 || bill.pay_btn !== 1) return fail('当前账单不可支付');
+  if (cents(req.body.amount) !== cents(bill.order_amount)) return fail('支付金额有误');
+  if (bill.unsignable) return ok({ result: '' });
+  const payment: SignedPayment = { from: 'long_renewal_fee', order_id: order.id, user_id: user.id, pay_way: WAY.ALIPAY, purpose: 'bill', bill_id: bill.id };
+  return ok({ result: sign(req, payment, order.order_no, bill.order_amount, `租金账单${bill.step_date}`) });
+}
+
 export const payRoutes: MockRoutes = {
+  'GET /mall.order/orderInstallmentList': (req) =>
+    signedIn(req, ['order_id'], (user) => {
+      const order = findOrder(req, user.id, req.query.order_id);
+      return order ? ok(billsOf(req, order.id)) : fail('订单不存在');
+    }),
+  'POST /mall.pay/long_create': (req) =>
+    signedIn(req, ['id', 'order_id', 'from', 'amount', 'pay_way', 'renewal_days', 'out_day'], (user) => createBillPayment(req, user)),
   'POST /mall.pay/pay_way': (req) =>
     signedIn(req, ['order_id', 'from'], (user) => {
       const found = payableOf(req, user.id, req.body.from, req.body.order_id);
