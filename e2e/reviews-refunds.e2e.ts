@@ -48,3 +48,48 @@ test('a withdrawn case is applied for again with a cleaned amount and a reason, 
   await expect.poll(async () => (await mock.calls('/mall.orderAfterSale/cancel')).length).toBe(1);
   await expect(top(page).getByTestId('case-status')).toHaveText('已撤销');
 });
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test('a returned order is reviewed with text and two pictures in one post, then own posts are liked and unliked', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageA/pages/comment_list/comment_list');
+  const tabs = top(page).getByTestId('tabs-title');
+  await expect(tabs.nth(0)).toHaveText('待评价(2)');
+  await expect(tabs.nth(1)).toHaveText('已评价(5)');
+  await page.screenshot({ path: 'test-results/reviews-refunds/comment-list.png' });
+  await top(page).getByTestId('review-now').first().click();
+
+  await expect(top(page).getByTestId('review-goods')).toContainText('租用天数：7天');
+  await top(page).getByTestId('review-content').fill('包包很新，背出去很好看');
+  await expect(top(page).getByTestId('review-count')).toHaveText('11/200');
+  await top(page).locator('.uploader input[type=file]').setInputFiles([
+    { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(top(page).locator('.van-uploader__preview')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/reviews-refunds/comment-upon.png' });
+  await top(page).getByTestId('review-publish').dblclick();
+
+  await expect(tabs.nth(0)).toHaveText('待评价(1)');
+  await expect(tabs.nth(1)).toHaveText('已评价(6)');
+  const sent = await mock.calls('/mall.goods_comment/add');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ order_goods_id: 9007, score: 5, sercive_score: 5, content: '包包很新，背出去很好看' });
+  expect((sent[0].body as { images: string[] }).images).toHaveLength(2);
+  await tabs.nth(1).click();
+  await expect(top(page).getByTestId('review-done').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/reviews-refunds/reviewed.png' });
+
+  await page.goto('/#/packageA/pages/my_comment/my_comment');
+  const first = top(page).getByTestId('my-post').first();
+  await expect(first).toContainText('包包很新，背出去很好看');
+  await expect(first.getByTestId('post-picture')).toHaveCount(2);
+  const likes = first.getByTestId('my-post-like-num');
+  await expect(likes).toHaveText('0');
+  await first.getByTestId('my-post-like').click();
+  await expect(likes).toHaveText('1');
+  await first.getByTestId('my-post-like').click();
+  await expect(likes).toHaveText('0');
+  await page.screenshot({ path: 'test-results/reviews-refunds/my-comment.png' });
+});

@@ -1,27 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dispatch } from '../server.ts';
+import { mockCall as call, mockSignIn as signIn } from '../testClient.ts';
 import { resetAllSessions } from '../state.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
 import { SEEDED_CASES } from './afterSale.ts';
 
-const HEADERS = { version: '2.1.5', terminal: '6', host: '127.0.0.1:4173' };
-type Reply = { code: number; data: Record<string, unknown>; msg: string };
-
-async function call(method: 'GET' | 'POST', url: string, token: string, body?: unknown): Promise<Reply> {
-  const reply = await dispatch({
-    method,
-    url,
-    headers: { ...HEADERS, token, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: Buffer.from(JSON.stringify(body)) }),
-  });
-  return JSON.parse(String(reply?.body)) as Reply;
-}
-
-async function signIn(userId: number): Promise<string> {
-  const reply = await dispatch({ method: 'POST', url: '/__mock/login', headers: { 'content-type': 'application/json' }, body: Buffer.from(JSON.stringify({ userId })) });
-  return (JSON.parse(String(reply?.body)) as { token: string }).token;
-}
 
 const RETURNED_ROW = 9007;
 const application = (over: Record<string, unknown> = {}) => ({ order_goods_id: RETURNED_ROW, refund_content: '', refund_image: [], refund_money: '100.99', refund_reason: 2, type: 0, ...over });

@@ -6,7 +6,7 @@ import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { page } from './userLedger.ts';
 
-interface MockPost {
+export interface MockPost {
   id: number;
   /** 0: the author's account is gone, so the post comes without `user`. */
   user_id: number;
@@ -17,6 +17,8 @@ interface MockPost {
   create_time: string;
   /** Who likes the post. */
   likers: number[];
+  /** Uris the author uploaded with a review; seeded posts have numbered pictures instead. */
+  uploaded?: string[];
 }
 
 const AUTHORS: Record<number, { nickname: string; avatar: string }> = {
@@ -41,6 +43,7 @@ function seedPosts(): MockPost[] {
   }));
 }
 
+/** Every post of the session; a review adds its author's post first. */
 export const posts = defineState<MockPost[]>('comment.posts', seedPosts);
 
 /** Whom each user follows; the member and 20001 follow each other. */
@@ -52,6 +55,7 @@ const follows = defineState<Record<number, number[]>>('comment.follows', () => (
 }));
 
 function picturesOf(req: MockRequest, post: MockPost): string[] {
+  if (post.uploaded) return post.uploaded.map((uri) => (uri.startsWith('http') ? uri : `${req.origin}/${uri.replace(/^\//, '')}`));
   return Array.from({ length: post.pictures }, (_, n) => `${req.origin}/uploads/comment/${post.id}_${n + 1}.jpg`);
 }
 
@@ -144,6 +148,13 @@ export const commentRoutes: MockRoutes = {
   },
   'POST /mall.CommentCollect/add': like(true),
   'POST /mall.CommentCollect/cancel': like(false),
+  'GET /mall.goodsComment/users': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const mine = posts(req).filter((p) => p.user_id === user.id);
+    const rows = mine.map((p) => detailRow(req, p, user.id));
+    return ok({ ...page(rows, req.query), extend: { all: mine.length, has_image: rows.filter((r) => r.images.length > 0).length } });
+  },
   'GET /index/sunbath': (req) => {
     const user = requireUser(req);
     if (isEnvelope(user)) return user;

@@ -25,6 +25,7 @@ import { searchRoutes } from './search.ts';
 import { brandRoutes } from './brand.ts';
 import { activityRoutes } from './activity.ts';
 import { afterSaleRoutes } from './afterSale.ts';
+import { reviewRoutes } from './review.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -54,4 +55,5 @@ export const routes: MockRoutes = {
   ...brandRoutes,
   ...activityRoutes,
   ...afterSaleRoutes,
+  ...reviewRoutes,
 };
