@@ -41,3 +41,19 @@ test('an own post opened by its path is deleted, then the page goes back', async
   expect((await mock.calls('/mall.GoodsComment/delete'))[0].body).toEqual({ id: own[1].id });
   await expect(top(page)).toHaveAttribute('data-route', 'pages/comment_all/comment_all');
 });
+
+test('the own home page fades its bar in on scroll and its fans tab lists the fans', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageA/pages/user_home/user_home');
+  await expect(top(page).getByTestId('own-post').first()).toBeVisible();
+  await expect(top(page).getByTestId('user-home-fans')).toContainText('3');
+  const bar = top(page).locator('.navbar__bar');
+  await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 600);
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: 'test-results/show-order-home.png' });
+  await page.goto('/#/packageA/pages/user_fans/user_fans?type=1');
+  await expect(top(page).getByTestId('fans-headline')).toHaveText('我的粉丝(3人)');
+  await expect(top(page).getByTestId('fans-mutual')).toHaveCount(1);
+});

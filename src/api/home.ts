@@ -1,6 +1,7 @@
 import { httpClient } from '@/utils/request';
 import type { Brand, GoodsListItem } from './goods';
 import type { Coupon } from './coupon';
+import type { GoodsComment } from './comment';
 
 /** The user's counters of "/index/statistics". */
 export interface UserStatistics {
@@ -136,6 +137,11 @@ export function getCategoryIndex(): Promise<CategoryIndex> {
 
 export function getUserStatistics(): Promise<UserStatistics> {
   return httpClient.get<UserStatistics>({ url: '/index/statistics' });
+}
+
+/** The signed-in user's own show-order posts; the reply's data is the list itself. */
+export function getOwnPosts(): Promise<GoodsComment[] | undefined> {
+  return httpClient.get<GoodsComment[] | undefined>({ url: '/index/sunbath' }, { isAuth: true });
 }
 
 /** Reports the Android device identifier; nobody waits for the answer. */

@@ -33,15 +33,15 @@ describe('comment-card', () => {
     const w = mount(CommentCard, { props: { dataObj: post() } });
     expect(w.get('[data-testid="comment-user"]').text()).toBe('林若溪');
     expect(w.get('[data-testid="comment-goods"]').text()).toContain('链条包');
-    expect(w.findAll('[data-testid="comment-picture"]').map((p) => p.attributes('src'))).toEqual(['https://cdn.example/1.jpg', 'https://cdn.example/2.jpg']);
+    expect(w.findAll('[data-testid="post-picture"]').map((p) => p.attributes('src'))).toEqual(['https://cdn.example/1.jpg', 'https://cdn.example/2.jpg']);
     expect(w.text()).toContain('2026-12-30 12:00');
   });
 
   it.each([
     ['without user: no header row', { user: undefined }, 'comment-user'],
     ['without goods: no goods bar', { goods: undefined }, 'comment-goods'],
-    ['with empty images: no picture row', { images: [] }, 'comment-pictures'],
-    ['without images: no picture row', { images: undefined }, 'comment-pictures'],
+    ['with empty images: no picture row', { images: [] }, 'post-pictures'],
+    ['without images: no picture row', { images: undefined }, 'post-pictures'],
   ])('%s', (_name, fields, missing) => {
     const w = mount(CommentCard, { props: { dataObj: [post(fields)] } });
     expect(w.find(`[data-testid="${missing}"]`).exists()).toBe(false);
@@ -57,7 +57,7 @@ describe('comment-card', () => {
     const w = mount(CommentCard, { props: { dataObj: post() } });
     await w.get('[data-testid="comment-look"]').trigger('click');
     expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageB/pages/goods_detail/goods_detail?id=1003' });
-    await w.findAll('[data-testid="comment-picture"]')[1].trigger('click');
+    await w.findAll('[data-testid="post-picture"]')[1].trigger('click');
     expect(d.device.previews).toEqual([{ urls: ['https://cdn.example/1.jpg', 'https://cdn.example/2.jpg'], current: 1 }]);
   });
 
