@@ -5,6 +5,7 @@ import { MEMBER_ID } from '../fixtures/users.ts';
 import { currentUser, defineState } from '../state.ts';
 import { isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { page } from './userLedger.ts';
+import { defineControl } from '../control.ts';
 import { dayStamp, favourites, subscriptions, visits } from './goods.ts';
 import { brandSubscriptions } from './brand.ts';
 
@@ -47,6 +48,15 @@ function seedFootprints(): Footprint[] {
 
 /** Earlier footprints by user id; only the member has any. */
 const earlier = defineState<Record<number, Footprint[]>>('collect.footprints', () => ({ [MEMBER_ID]: seedFootprints() }));
+
+// Bench equipment: n older footprints of the member, seven a day.
+defineControl('POST footprints/add', (req, body) => {
+  const n = Number(body.n);
+  if (!Number.isInteger(n) || n < 1 || n > 1000) return 'n must be a whole number from 1 to 1000';
+  const rows = (earlier(req)[MEMBER_ID] ??= []);
+  for (let i = 0; i < n; i += 1) rows.push({ date_time: dayStamp(2026, 11, 30) - Math.floor(i / 7) * 86400, goods_id: GOODS[i % GOODS.length].id });
+  return undefined;
+});
 
 function footprints(req: MockRequest, userId: number) {
   return [...(visits(req)[userId] ?? []), ...(earlier(req)[userId] ?? [])].map(({ date_time, goods_id }) => {

@@ -5,6 +5,7 @@ import { MEMBER_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
 import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { page } from './userLedger.ts';
+import { defineControl } from '../control.ts';
 
 export interface MockPost {
   id: number;
@@ -45,6 +46,18 @@ function seedPosts(): MockPost[] {
 
 /** Every post of the session; a review adds its author's post first. */
 export const posts = defineState<MockPost[]>('comment.posts', seedPosts);
+
+// Bench equipment: n older posts of other authors, for a feed paged far down.
+defineControl('POST comments/add', (req, body) => {
+  const n = Number(body.n);
+  if (!Number.isInteger(n) || n < 1 || n > 1000) return 'n must be a whole number from 1 to 1000';
+  const list = posts(req);
+  const last = list[list.length - 1]?.id ?? 3000;
+  for (let i = 1; i <= n; i += 1) {
+    list.push({ id: last - i, user_id: 20001 + (i % 2), goods_id: GOODS[i % GOODS.length].id, content: TEXTS[i % TEXTS.length], pictures: i % 10, create_time: '2026-11-30 10:00:00', likers: [] });
+  }
+  return undefined;
+});
 
 /** Whom each user follows; the member and 20001 follow each other. */
 const follows = defineState<Record<number, number[]>>('comment.follows', () => ({

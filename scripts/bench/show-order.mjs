@@ -1,0 +1,56 @@
+// Show-order section of `npm run bench`: the feed paged to 200 posts and the footprints paged to
+// 200 rows, each scrolled to its end and back, counting long tasks; a footprint page joining the
+// day groups already drawn must add none either.
+const MEMBER = 10001;
+const FEED = '[data-route="pages/comment_all/comment_all"]';
+const HISTORY = '[data-route="packageA/pages/history/history"]';
+
+async function scrollToRows(ctx, { address, route, picture, prepare, label }) {
+  const { context, page } = await ctx.signedInPage(MEMBER);
+  try {
+    await prepare(page);
+    await page.goto(address);
+    const scroller = page.locator(`${route} [data-testid="paging-scroller"]`);
+    await scroller.waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    const rows = () => page.locator(`${route} [data-testid="paging-list"]`).getAttribute('data-rows').then(Number);
+    for (let step = 0; step < 400 && (await rows()) < 200; step++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await page.waitForTimeout(50);
+    }
+    for (let step = 0; step < 60; step++) {
+      await scroller.evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
+      await page.waitForTimeout(30);
+    }
+    const tasks = await page.evaluate(() => window.__longTasks);
+    const lazy = await page.locator(`${route} ${picture}[loading="lazy"]`).count();
+    ctx.report(label, `${tasks.length} (longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${await rows()}, lazy pictures ${lazy}`);
+  } finally {
+    await context.close();
+  }
+}
+
+export default {
+  name: 'show-order',
+  async run(ctx) {
+    await scrollToRows(ctx, {
+      address: '/#/pages/comment_all/comment_all',
+      route: FEED,
+      picture: '.post-pictures__picture',
+      prepare: (page) => page.request.post('/__mock/comments/add', { data: { n: 200 } }),
+      label: 'show-order feed, 200 posts scrolled: long tasks',
+    });
+    await scrollToRows(ctx, {
+      address: '/#/packageA/pages/history/history',
+      route: HISTORY,
+      picture: '.history__picture',
+      prepare: (page) => page.request.post('/__mock/footprints/add', { data: { n: 200 } }),
+      label: 'footprints, 200 rows scrolled: long tasks',
+    });
+  },
+};
