@@ -2,6 +2,7 @@ import type { MockRequest, MockRoutes } from '../types.ts';
 import { GOODS } from '../fixtures/goods.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
 import { defineState } from '../state.ts';
+import { defineControl } from '../control.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { page } from './userLedger.ts';
 import { localDateTime, orders, SEEDED } from './order.ts';
@@ -53,6 +54,35 @@ function view(req: MockRequest, r: MockReviewRow) {
   const { user_id: _owner, comment, ...rest } = r;
   return comment ? { ...rest, comment: { ...comment, images: comment.images.map((uri) => (uri.startsWith('http') ? uri : `${req.origin}/${uri}`)) } } : rest;
 }
+
+function count(body: Record<string, unknown>): number | string {
+  const n = Number(body.n);
+  return Number.isInteger(n) && n >= 1 && n <= 1000 ? n : 'n must be a whole number from 1 to 1000';
+}
+
+// Test equipment for long lists: n more reviewed rows of the member.
+defineControl('POST reviews/add', (req, body) => {
+  const n = count(body);
+  if (typeof n === 'string') return n;
+  const list = rows(req);
+  for (let i = 0; i < n; i += 1) {
+    const score = (i % 5) + 1;
+    const id = 20000 + list.length;
+    list.push({ ...row(id, 30000 + i, i % GOODS.length, i % 2 === 0), comment: { create_time: localDateTime(Date.now() - i * 3_600_000), score, content: CONTENTS[i % CONTENTS.length], images: Array.from({ length: i % 5 }, (_, k) => `uploads/comment/review_${id}_${k + 1}.jpg`), reply_content: REPLIES[i % REPLIES.length] } });
+  }
+  return undefined;
+});
+
+// Test equipment for long lists: n more own posts of the member, with 0 to 5 pictures.
+defineControl('POST posts/own', (req, body) => {
+  const n = count(body);
+  if (typeof n === 'string') return n;
+  for (let i = 0; i < n; i += 1) {
+    nextPostId += 1;
+    posts(req).push({ id: nextPostId, user_id: MEMBER_ID, goods_id: GOODS[i % GOODS.length].id, content: CONTENTS[i % CONTENTS.length], pictures: i % 6, create_time: localDateTime(Date.now() - i * 3_600_000), likers: i % 2 ? [MEMBER_ID] : [] });
+  }
+  return undefined;
+});
 
 const FIVE = ['score', 'describe_score', 'sercive_score', 'logistics_score'] as const;
 
