@@ -75,6 +75,17 @@ export function verificationOf(req: MockRequest, userId: number): VerificationSt
   return (verifications(req)[userId] ??= { face_status: 0, esign_face_auth_required: true });
 }
 
+/** The real-name and face fields of every settlement. */
+function gateFields(req: MockRequest, user: MockUser) {
+  const verification = verificationOf(req, user.id);
+  return {
+    auth_status: user.info.auth_status,
+    face_status: verification.face_status,
+    real_status: user.info.auth_status === 1 ? 1 : 0,
+    esign_face_auth_required: verification.esign_face_auth_required,
+  };
+}
+
 export const MONTH_CARD = { id: 9, sell: 1990, line: 3900 };
 
 /** Own coupons of the member; 41 is also a month-card coupon's id, in the other id space. */
@@ -169,7 +180,6 @@ export function priceSettlement(req: MockRequest, user: MockUser, form: Record<s
   const card = monthCard ? MONTH_CARD.sell : 0;
   const due = goodsMoney + express + deductible + card - couponMoney;
   const deposit = cents(first.goods.deposit);
-  const verification = verificationOf(req, user.id);
 
   return {
     list: lines.map(({ sku }, i) => ({
@@ -178,10 +188,7 @@ export function priceSettlement(req: MockRequest, user: MockUser, form: Record<s
       sku: { id: sku.skuId, price: yuan(sku.price), line_price: yuan(sku.linePrice), discount_price: yuan(sku.discountPrice) },
     })),
     default_address: address ? { ...address } : {},
-    auth_status: user.info.auth_status,
-    face_status: verification.face_status,
-    real_status: user.info.auth_status === 1 ? 1 : 0,
-    esign_face_auth_required: verification.esign_face_auth_required,
+    ...gateFields(req, user),
     coupon_list: own,
     month_vip: {
       id: MONTH_CARD.id,
@@ -253,14 +260,10 @@ function priceBuyout(req: MockRequest, user: MockUser, form: Record<string, unkn
   const own = ownCoupons(user.id);
   const coupon = own.find((c) => String(c.id) === String(form.user_coupon_id))?.coupon;
   const couponMoney = coupon && discounted >= cents(coupon.condition_money) ? cents(coupon.money) : 0;
-  const verification = verificationOf(req, user.id);
   const settlement = {
     list: [{ id: 1, goods: { id: goods.id, name: goods.name, image: goods.image, size: goods.size } }],
     default_address: address ? { ...address } : {},
-    auth_status: user.info.auth_status,
-    face_status: verification.face_status,
-    real_status: user.info.auth_status === 1 ? 1 : 0,
-    esign_face_auth_required: verification.esign_face_auth_required,
+    ...gateFields(req, user),
     coupon_list: own,
     goods_buy_out: yuan(full),
     goods_deposit: yuan(full),

@@ -321,7 +321,7 @@ describe('lease checkout: the screen', () => {
   it('the agreement link opens the contract list without ticking', async () => {
     d.transport.replyAlways('/mall.order/settle', settled());
     const { w } = await open();
-    await w.get('.footer__link').trigger('click');
+    await w.get('[data-testid="agreement-link"]').trigger('click');
     expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageA/pages/contract/list?is_contract=1&goods_sku_id=10011&lease_limit=7&address_id=1&deductible=true' });
     await tid(w, 'order-free').trigger('click');
     expect(toasts()).toEqual(['请勾选已阅读并同意《商品租赁服务相关协议》']);

@@ -246,7 +246,7 @@ describe('buy-out checkout: submission', () => {
 
   it('the agreement link opens the contract without ticking', async () => {
     const { w } = await open();
-    await w.get('.footer__link').trigger('click');
+    await w.get('[data-testid="agreement-link"]').trigger('click');
     expect(d.pageStack.calls.at(-1)?.arg).toBe('/packageA/pages/contract/contract?goods_sku_id=10011&lease_limit=0&address_id=1&deductible=false');
     await tid(w, 'order-buyout').trigger('click');
     await flushPromises();

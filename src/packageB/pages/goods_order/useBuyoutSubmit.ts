@@ -1,5 +1,4 @@
 import type { Ref } from 'vue';
-import { feedback } from '@/platform';
 import { buyoutOrder, createOrder } from '@/api/order';
 import { PayWay } from '@/api/pay';
 import { StorageKeys } from '@/config/storageKeys';
@@ -12,7 +11,7 @@ import { showToastText } from '@/utils/toast';
 import { isEmpty } from '@/utils/isEmpty';
 import { buyoutFailure, type BuyoutForm } from './buyoutForm';
 import { paymentResultUrl } from './settleForm';
-import { AGREEMENT_TOAST, ORDER_LIST_FIRST_TAB } from './useLeaseSubmit';
+import { AGREEMENT_TOAST, offerOrderList } from './useLeaseSubmit';
 
 export interface BuyoutSubmitDeps {
   form: BuyoutForm;
@@ -30,13 +29,8 @@ export function useBuyoutSubmit({ form, ticked, gateBlocked, showRealNameDialog 
   function onFailure(reason: unknown): void {
     const text = failureText(reason);
     const kind = buyoutFailure(text);
-    if (kind === 'unfinishedOrder') {
-      void feedback.showModal({ title: '提示', content: text, showCancel: true, cancelText: '取消', confirmText: '确定' }).then(({ confirm }) => {
-        if (confirm) void navigateByType(NavigationMode.OPEN, ORDER_LIST_FIRST_TAB);
-      });
-    } else if (kind === 'toast') {
-      showToastText(text, 2000, 'error');
-    }
+    if (kind === 'unfinishedOrder') offerOrderList(text);
+    else if (kind === 'toast') showToastText(text, 2000, 'error');
   }
 
   async function submit(): Promise<void> {

@@ -14,6 +14,13 @@ import { submissionFailure } from './submitRules';
 export const AGREEMENT_TOAST = '请勾选已阅读并同意《商品租赁服务相关协议》';
 export const ORDER_LIST_FIRST_TAB = '/packageA/pages/order_list/order_list?type=0';
 
+/** An order is still open: the dialog whose "确定" opens the order list on its first tab. */
+export function offerOrderList(text: string): void {
+  void feedback.showModal({ title: '提示', content: text, showCancel: true, cancelText: '取消', confirmText: '确定' }).then(({ confirm }) => {
+    if (confirm) void navigateByType(NavigationMode.OPEN, ORDER_LIST_FIRST_TAB);
+  });
+}
+
 export interface LeaseSubmitDeps {
   form: OrderSettleForm;
   settlement: OrderSettlement;
@@ -48,9 +55,7 @@ export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, face
     const text = failureText(reason);
     const kind = submissionFailure(text);
     if (kind === 'unfinishedOrder') {
-      void feedback.showModal({ title: '提示', content: text, showCancel: true, cancelText: '取消', confirmText: '确定' }).then(({ confirm }) => {
-        if (confirm) void navigateByType(NavigationMode.OPEN, ORDER_LIST_FIRST_TAB);
-      });
+      offerOrderList(text);
     } else if (kind === 'realName') {
       settlement.auth_status = 0;
       showRealNameDialog();

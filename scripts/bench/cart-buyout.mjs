@@ -1,0 +1,96 @@
+// Cart and buy-out section of `npm run bench`: the goods detail's "立即买断" tapped to the buy-out
+// checkout's settled goods line painted, at the bench's mock latency, against a fixed target (1.2 s);
+// long tasks over 50 ms while a coupon and a courier are chosen, each re-settling; and long tasks
+// while the cart's hot goods, paged to 200 rows, scroll with the page.
+import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
+
+const MEMBER = 10001;
+const DETAIL = '[data-route="packageB/pages/goods_detail/goods_detail"]';
+const BUYOUT = '[data-route="packageB/pages/goods_order/goods_order_buyout"]';
+const CART = '[data-route="packageB/pages/shop_cart/shop_cart"]';
+const HOT_ROWS = 200;
+const RUNS = 5;
+const TARGET_MS = 1200;
+
+/** The goods detail of a goods that can be bought out, settled. */
+async function detailOpen(page) {
+  await page.goto('/#/packageB/pages/goods_detail/goods_detail?id=1002');
+  await page.locator(`${DETAIL} [data-testid="buyout"]`).waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(600);
+}
+
+async function tapToSettlement(ctx) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await ctx.signedInPage(MEMBER, { watch: { goods: `${BUYOUT} [data-testid="goods-line"] .goods-line__name` } });
+    try {
+      await detailOpen(page);
+      runs.push(await ctx.tapToPaint(page, cdp, `${DETAIL} [data-testid="buyout"]`, 'goods'));
+    } finally {
+      await context.close();
+    }
+  }
+  const median = ctx.median(runs);
+  ctx.report('"立即买断" to the buy-out goods line painted', `${ctx.ms(median).padStart(8)}   target ≤ ${ctx.ms(TARGET_MS)}   ${median <= TARGET_MS ? 'met' : 'not met'}   runs ${runs.map(Math.round).join(' ')}`);
+}
+
+async function resettleLongTasks(ctx) {
+  const { context, page } = await ctx.signedInPage(MEMBER);
+  try {
+    await detailOpen(page);
+    await page.locator(`${DETAIL} [data-testid="buyout"]`).click();
+    const checkout = page.locator(BUYOUT);
+    await checkout.getByTestId('all-money').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(600);
+    const coupon = async () => {
+      await checkout.getByTestId('coupon-row').click();
+      await checkout.getByTestId('coupon-choice').first().click();
+      await checkout.getByTestId('coupon-confirm').click();
+    };
+    const courier = async () => {
+      await checkout.getByTestId('courier-row').click();
+      await checkout.getByTestId('courier-option').last().click();
+    };
+    await ctx.longTasksOf(page, [['a coupon confirmed', coupon], ['a courier chosen', courier]], { prefix: 'buy-out: ', settleMs: 1200 });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the page to its end until the hot list holds `rows` rows or has ended; answers the rows held. */
+async function pageInHot(page, scroller, rows) {
+  const list = `${CART} [data-testid="paging-list"]`;
+  const held = () => page.getAttribute(list, 'data-rows').then(Number);
+  while ((await held()) < rows && !(await page.locator(`${list} [data-testid="no-more"]`).count())) {
+    const before = await held();
+    await page.locator(scroller).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-rows')) > n || document.querySelector(`${sel} [data-testid="no-more"]`), [list, before], { timeout: 60000 });
+  }
+  return held();
+}
+
+async function hotScroll(ctx) {
+  const { context, page } = await ctx.signedInPage(MEMBER);
+  try {
+    await page.goto('/#/packageB/pages/shop_cart/shop_cart');
+    await page.waitForLoadState('networkidle');
+    await page.locator(`${CART} [data-testid="cart-row"]`).first().waitFor();
+    // The hot list follows the page's own scroll.
+    const scroller = `${CART} .page-scroll`;
+    const rows = await pageInHot(page, scroller, HOT_ROWS);
+    reportLongTasks(ctx, 'cart hot goods', rows, await longTasksWhileScrolling(page, scroller));
+  } finally {
+    await context.close();
+  }
+}
+
+export default {
+  name: 'cart-buyout',
+  async run(ctx) {
+    await tapToSettlement(ctx);
+    await resettleLongTasks(ctx);
+    await hotScroll(ctx);
+  },
+};
