@@ -40,6 +40,14 @@ test('signed in: select, change a quantity, delete one, then check out to the le
   await expect(top(page).getByTestId('cart-total')).toContainText('354');
   expect((await mock.calls('/mall.cart/select')).map((c) => c.body)).toEqual([{ ids: [5001], select: 0 }]);
 
+  // 5003 must choose its SKU again: the old quantity goes with the chosen SKU.
+  await cartRow(page, 5003).getByTestId('cart-sku').click();
+  const selector = top(page).getByTestId('goods-spec');
+  await expect(selector.getByText('确认')).toBeVisible();
+  await selector.getByText('确认').click();
+  await expect(cartRow(page, 5003)).not.toContainText('请重新选择规格');
+  expect((await mock.calls('/mall.cart/changeSku')).map((c) => c.body)).toEqual([{ id: 5003, num: 2, goods_sku_id: 10071 }]);
+
   // Delete the selected row 5002 through the footer dialog.
   await top(page).getByTestId('cart-delete').click();
   const dialog = page.getByTestId('cart-delete-dialog');
@@ -48,11 +56,12 @@ test('signed in: select, change a quantity, delete one, then check out to the le
   await expect(cartRow(page, 5002)).toHaveCount(0);
   expect((await mock.calls('/mall.cart/delete')).map((c) => c.body)).toEqual([{ ids: [5002] }]);
 
+  // "全选" takes the orderable rows: 5001 and the re-chosen 5003 (2 × 118).
   await top(page).getByTestId('cart-select-all').click();
-  await expect(top(page).getByTestId('cart-total')).toContainText('128');
+  await expect(top(page).getByTestId('cart-total')).toContainText('364');
   await top(page).getByTestId('cart-settle').click();
-  await expect(page).toHaveURL(/goods_order\?cart_ids=5001&add_type=0/);
-  await expect.poll(async () => (await mock.calls('/mall.order/settle')).at(-1)?.body).toMatchObject({ cart_ids: '5001', add_type: '0' });
+  await expect(page).toHaveURL(/goods_order\?cart_ids=5001,5003&add_type=0/);
+  await expect.poll(async () => (await mock.calls('/mall.order/settle')).at(-1)?.body).toMatchObject({ cart_ids: '5001,5003', add_type: '0' });
 });
 
 test('the coupons page switches tabs: three usable tickets without the end line, then the expired ones in grey', async ({ page, mock }) => {
