@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
@@ -135,6 +135,53 @@ describe('goods grid taps', () => {
     await w.find('[data-testid="goods-card"]').trigger('click');
     expect(warn).toHaveBeenCalledWith('未识别的运行环境，无法发送消息');
     expect(d.pageStack.calls).toEqual([]);
+  });
+});
+
+describe('grid paging', () => {
+  const page = (from: number, length = 20) => Array.from({ length }, (_, i) => row({ id: from + i, name: `包${from + i}` }));
+  const cards = (w: ReturnType<typeof grid>) => w.findAll('[data-testid="goods-card"]').length;
+  afterEach(() => vi.useRealTimers());
+
+  it('draws an appended page a block per task, its first block at once', async () => {
+    vi.useFakeTimers();
+    const first = page(1);
+    const w = grid(first);
+    expect(cards(w)).toBe(20);
+    await w.setProps({ goodsList: [...first, ...page(21)] });
+    const seen = [cards(w)];
+    while (vi.getTimerCount() > 0) {
+      await vi.advanceTimersToNextTimerAsync();
+      seen.push(cards(w));
+    }
+    expect(seen).toEqual([24, 30, 36, 40]);
+    expect(w.findAll('.block')).toHaveLength(7);
+  });
+
+  it.each([
+    ['a reload', () => page(101, 20)],
+    ['a shorter list', () => page(1, 8)],
+    ['a reload while a page is still being drawn', () => page(101, 40)],
+  ])('draws %s whole at once', async (_label, next) => {
+    vi.useFakeTimers();
+    const first = page(1);
+    const w = grid(first);
+    await w.setProps({ goodsList: [...first, ...page(21)] });
+    const list = next();
+    await w.setProps({ goodsList: list });
+    expect(cards(w)).toBe(list.length);
+    expect(w.find('[data-testid="goods-card"]').text()).toContain(list[0]?.name);
+    await vi.runAllTimersAsync();
+    expect(cards(w)).toBe(list.length);
+  });
+
+  it('leaves no task behind once unmounted mid-page', async () => {
+    vi.useFakeTimers();
+    const first = page(1);
+    const w = grid(first);
+    await w.setProps({ goodsList: [...first, ...page(21)] });
+    w.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

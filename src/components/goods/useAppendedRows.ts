@@ -1,0 +1,50 @@
+import { computed, onBeforeUnmount, shallowRef, watch } from 'vue';
+
+/**
+ * The rows the grid draws. A first page, a reload or a shorter list is drawn whole at once, so the
+ * first cards paint as soon as they arrive. Rows added after those drawn come one block of `step`
+ * per task, the first at once, so a page appended at the bottom never holds the phone up in one long task.
+ */
+export function useAppendedRows<T>(rows: () => readonly T[], step: number) {
+  const shown = shallowRef(0);
+  // The first and last drawn rows: a list that still holds both in place only grew at its end.
+  let head: T | undefined;
+  let edge: T | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  function show(all: readonly T[], count: number): void {
+    shown.value = count;
+    head = all[0];
+    edge = all[count - 1];
+  }
+
+  function revealNext(): void {
+    timer = undefined;
+    const all = rows();
+    show(all, Math.min(all.length, (Math.floor(shown.value / step) + 1) * step));
+    if (shown.value < all.length) timer = setTimeout(revealNext, 0);
+  }
+
+  watch(
+    () => [rows(), rows().length] as const,
+    ([all]) => {
+      const count = shown.value;
+      const appended = count > 0 && all.length > count && all[0] === head && all[count - 1] === edge;
+      if (appended) {
+        // The block the new rows start in is drawn with them; the rest follow.
+        if (timer === undefined) revealNext();
+        return;
+      }
+      clearTimeout(timer);
+      timer = undefined;
+      show(all, all.length);
+    },
+    { immediate: true },
+  );
+  onBeforeUnmount(() => clearTimeout(timer));
+
+  return computed(() => {
+    const all = rows();
+    return all.length > shown.value ? all.slice(0, shown.value) : all;
+  });
+}
