@@ -1,13 +1,11 @@
 /* eslint-disable no-restricted-globals -- the test reads what the widget teleports to document.body */
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import YModal from './y-modal.vue';
 import { resolveModal, themeColor } from './modalSettings';
 
 type ModalApi = InstanceType<typeof YModal>;
-
-enableAutoUnmount(afterEach);
 
 function mountModal(slot?: string) {
   const modal = ref<ModalApi>();

@@ -1,12 +1,10 @@
 /* eslint-disable no-restricted-globals -- the test reads the dialog where it is drawn */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import AfterSalesFooter from './after-sales-footer.vue';
-
-enableAutoUnmount(afterEach);
 
 let d: Doubles;
 beforeEach(() => {

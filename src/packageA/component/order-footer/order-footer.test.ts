@@ -1,6 +1,6 @@
 /* eslint-disable no-restricted-globals -- the test reads the dialogs and pop-up where they are drawn */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
@@ -8,8 +8,6 @@ import { listenAppEvent, stopAppEvent } from '@/utils/appEvents';
 import { resetClock, setNow } from '@/utils/clock';
 import OrderFooter from './order-footer.vue';
 import { PAYMENT_EVENT } from './useOrderFooter';
-
-enableAutoUnmount(afterEach);
 
 let d: Doubles;
 const ok = (data: unknown = []) => ({ data: { code: 1, data, msg: '', show: 0 } });

@@ -1,12 +1,10 @@
 /* eslint-disable no-restricted-globals -- the test reads the dialog where it is drawn */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import AfterSalesDetail from './after_sales_detail.vue';
-
-enableAutoUnmount(afterEach);
 
 let d: Doubles;
 const ok = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import MyComment from './my_comment.vue';
-
-enableAutoUnmount(afterEach);
 
 let d: Doubles;
 const ok = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });

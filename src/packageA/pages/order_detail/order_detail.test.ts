@@ -1,6 +1,6 @@
 /* eslint-disable no-restricted-globals -- the test reads the sheet's dialog where it is drawn */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { CountDown } from 'vant';
 import { installDoubles, type Doubles } from '@/platform/testing';
@@ -8,8 +8,6 @@ import { useUserStore } from '@/stores/user';
 import { raiseAppEvent } from '@/utils/appEvents';
 import { resetClock, setNow } from '@/utils/clock';
 import OrderDetail from './order_detail.vue';
-
-enableAutoUnmount(afterEach);
 
 let d: Doubles;
 const ok = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });

@@ -1,6 +1,6 @@
 /* eslint-disable no-restricted-globals -- the test reads the dialogs where they are drawn */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles, type SentCall } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
@@ -25,8 +25,6 @@ vi.mock('@/utils/appEvents', async (original) => {
     },
   };
 });
-
-enableAutoUnmount(afterEach);
 
 let d: Doubles;
 const ok = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });
