@@ -89,3 +89,44 @@ test('a long lease\'s due bill is paid from its detail; a bill without a payment
   expect(await mock.calls('/mall.pay/long_create')).toHaveLength(2);
   expect(await mock.payments()).toHaveLength(1);
 });
+
+test('"再来一单" opens the add-on page: recommendations, a category, "立即追加" to the goods detail', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/pages/user/user');
+  await page.locator('[data-route="pages/user/user"]').getByTestId('user-order-head').click();
+  await tabTitle(page, '待发货').click();
+  const addOn = card(page, 7002).getByTestId('footer-addOn');
+  await expect(addOn).toContainText('限时免邮费');
+  await addOn.click();
+
+  const addOns = page.locator('[data-route="packageA/pages/push_goods/push_goods_list"]');
+  await expect(addOns.getByTestId('push-hot')).toContainText('热门推荐');
+  await expect(addOns.getByTestId('push-goods-row').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'add-ons');
+  await addOns.getByTestId('tabs-title').filter({ hasText: '通勤' }).click();
+  await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).at(-1)?.query).toMatchObject({ category_ids: '3,4', page_no: '1' });
+
+  const fill = top(page).locator('.system-bar__fill');
+  await expect(fill).toHaveCSS('opacity', '0');
+  await addOns.getByTestId('push-goods-row').nth(3).scrollIntoViewIfNeeded();
+  await expect(fill).toHaveCSS('opacity', '1');
+  await expect(fill).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.waitForTimeout(300);
+  await shot(page, 'add-ons-scrolled');
+
+  const first = addOns.getByTestId('push-goods-row').nth(3);
+  await expect(first).toBeVisible();
+  const name = (await first.getByTestId('goods-list-card-name').textContent()) ?? '';
+  await first.getByTestId('push-goods-add').click();
+  await expect(page).toHaveURL(/goods_detail\/goods_detail\?id=\d+/);
+  await expect(top(page).getByText(name.trim()).first()).toBeVisible();
+});
+
+test('without recommendations the add-on page shows no "热门推荐"', async ({ page, mock }) => {
+  await mock.control('goods/append-empty', {});
+  await page.goto('/#/packageA/pages/push_goods/push_goods_list');
+  const addOns = page.locator('[data-route="packageA/pages/push_goods/push_goods_list"]');
+  await expect(addOns.getByTestId('push-goods-row').first()).toBeVisible();
+  await expect(addOns.getByTestId('push-hot')).toHaveCount(0);
+});

@@ -217,3 +217,23 @@ describe('mock show-order posts, own home and follows', () => {
     expect((await call('GET', '/api/index/statistics', member)).data).toMatchObject({ follow: 2, fans: 3 });
   });
 });
+
+describe('mock add-on rentals', () => {
+  it('lists categories of their own and groups, each kind with and without a picture, whose goods the list filters', async () => {
+    const { list } = (await call('GET', '/api/mall.goodsCategory/getDecorationCategoryList')).data as { list: Array<{ id: number; image: string; pids: number[] }> };
+    expect(list.map((c) => [c.pids.length > 0, c.image !== ''])).toEqual([[false, true], [true, false], [false, false], [true, true]]);
+    const group = list[1];
+    const rows = (await call('GET', `/api/mall.Goods/lists?page_no=1&page_size=50&sort=&category_ids=${group.pids.join(',')}`)).data as { lists: unknown[] };
+    expect(rows.lists.length).toBeGreaterThan(0);
+  });
+
+  it('empties the recommendations on the switch, and restores them', async () => {
+    const recommend = async () => (await call('GET', '/api/mall.goods/recommendAppendGoods')).data as unknown[];
+    expect((await recommend()).length).toBeGreaterThan(0);
+    const control = (body: unknown) => dispatch({ method: 'POST', url: '/__mock/goods/append-empty', headers: { 'content-type': 'application/json' }, body: Buffer.from(JSON.stringify(body)) });
+    await control({});
+    expect(await recommend()).toEqual([]);
+    await control({ empty: false });
+    expect((await recommend()).length).toBeGreaterThan(0);
+  });
+});

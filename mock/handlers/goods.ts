@@ -4,6 +4,7 @@ import { MEMBER_ID } from '../fixtures/users.ts';
 import { appendGoods, goodsDetail, listedGoods } from '../fixtures/goodsDetail.ts';
 import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
+import { defineControl } from '../control.ts';
 
 /** Favourite goods ids by user id, newest first; the member starts with a dozen. */
 export const favourites = defineState<Record<number, number[]>>('goods.favourites', () => ({ [MEMBER_ID]: GOODS.slice(0, 12).map((g) => g.id) }));
@@ -36,6 +37,26 @@ function recordVisit(req: MockRequest, goodsId: number): void {
   visits(req)[user.id] = [{ goods_id: goodsId, date_time: day }, ...kept];
 }
 
+/** Whether the session's add-on recommendations come back empty. */
+const noAppendGoods = defineState<{ on: boolean }>('goods.noAppendGoods', () => ({ on: false }));
+
+// Test equipment: empties (or restores) the add-on recommendations of the session.
+defineControl('POST goods/append-empty', (req, body) => {
+  noAppendGoods(req).on = body.empty !== false;
+  return undefined;
+});
+
+/**
+ * The add-on page's categories: a category of its own ids, and groups of several (`pids`), each
+ * with or without a picture.
+ */
+const DECORATION_CATEGORIES = [
+  { id: 1, name: '手提包', image: 'uploads/category/handbag.png', pids: [] },
+  { id: 201, name: '通勤', image: '', pids: [3, 4] },
+  { id: 2, name: '单肩包', image: '', pids: [] },
+  { id: 202, name: '大容量', image: 'uploads/category/tote.png', pids: [5, 6] },
+];
+
 type Marks = Record<number, number[]>;
 
 /** Adds or removes the goods in one of the user's mark lists; the goods must exist. */
@@ -66,7 +87,8 @@ export const goodsRoutes: MockRoutes = {
     const has = (marks: Marks) => (user && (marks[user.id] ?? []).includes(id) ? 1 : 0);
     return ok(goodsDetail(goods, req.query.march === '1', { is_collect: has(favourites(req)), is_subscribe: has(subscriptions(req)) }));
   },
-  'GET /mall.goods/recommendAppendGoods': () => ok(appendGoods()),
+  'GET /mall.goods/recommendAppendGoods': (req) => ok(noAppendGoods(req).on ? [] : appendGoods()),
+  'GET /mall.goodsCategory/getDecorationCategoryList': () => ok({ list: DECORATION_CATEGORIES }),
   'POST /mall.goodsCollect/add': mark(favourites, true, '收藏成功'),
   'POST /mall.goodsCollect/cancel': mark(favourites, false, '已取消收藏'),
   'POST /mall.goods_subscribe/add': mark(subscriptions, true, '订阅成功'),

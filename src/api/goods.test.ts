@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import { fixCurrentTerminal, ResultCode } from '@/utils/request';
-import { getAppendGoodsRecommend, getGoodsDetail, isGoodsGone, type GoodsProfile } from './goods';
+import { getAppendGoodsRecommend, getDecorationCategories, getGoodsDetail, isGoodsGone, type GoodsProfile } from './goods';
 import { addGoodsCollect, addGoodsSubscribe, cancelGoodsCollect, cancelGoodsSubscribe, clearGoodsHistory, getBrandSubscribeList, getGoodsSubscribeList } from './collect';
 import { addCartItem, deleteCartItems, selectCartItems } from './cart';
 
@@ -22,6 +22,7 @@ describe('goods detail, marks and cart calls', () => {
   it.each([
     ['getGoodsDetail', () => getGoodsDetail({ id: 25, march: 1 }), 'GET', '/mall.goods/detail', { id: 25, march: 1 }],
     ['getAppendGoodsRecommend', () => getAppendGoodsRecommend(), 'GET', '/mall.goods/recommendAppendGoods', undefined],
+    ['getDecorationCategories', () => getDecorationCategories(), 'GET', '/mall.goodsCategory/getDecorationCategoryList', undefined],
     ['addGoodsCollect', () => addGoodsCollect({ goods_id: 25 }), 'POST', '/mall.goodsCollect/add', { goods_id: 25 }],
     ['cancelGoodsCollect', () => cancelGoodsCollect({ goods_id: 25 }), 'POST', '/mall.goodsCollect/cancel', { goods_id: 25 }],
     ['addGoodsSubscribe', () => addGoodsSubscribe({ goods_id: 25 }), 'POST', '/mall.goods_subscribe/add', { goods_id: 25 }],

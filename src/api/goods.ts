@@ -40,6 +40,9 @@ export interface GoodsListItem {
   link?: string;
   /** Discount shown by the hot strip and the home cards' badge. */
   discount?: number | string;
+  /** The physical item's number and lease state, where the list carries them. */
+  dagoods_id?: number | string;
+  dalease_status_text?: string;
 }
 
 export interface BrandSeries {
@@ -73,6 +76,8 @@ export interface GoodsCategory {
   name: string;
   /** Empty when the category shows as text. */
   image?: string;
+  /** The categories a group stands for; empty (or missing) for a category of its own. */
+  pids?: number[];
 }
 
 /** Orders the server knows; the empty key is the default order. */
@@ -245,4 +250,9 @@ export interface AppendGoods {
 
 export function getAppendGoodsRecommend(): Promise<AppendGoods[]> {
   return httpClient.get<AppendGoods[]>({ url: '/mall.goods/recommendAppendGoods' });
+}
+
+/** The categories of the add-on rentals page. */
+export function getDecorationCategories(): Promise<{ list: GoodsCategory[] }> {
+  return httpClient.get<{ list: GoodsCategory[] }>({ url: '/mall.goodsCategory/getDecorationCategoryList' });
 }
