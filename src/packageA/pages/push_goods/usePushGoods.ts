@@ -16,8 +16,7 @@ export function usePushGoods(list: Ref<ReloadableList | undefined>) {
   const recommends = ref<AppendGoods[]>([]);
 
   onLoad(async () => {
-    // No title over the banner; the bar darkens to black as the page scrolls.
-    navigationBar.setTitle('');
+    // The bar over the banner darkens to black as the page scrolls.
     navigationBar.setColor({ frontColor: '#ffffff', backgroundColor: '#000000' });
     await nextTick();
     // Both at once: the goods wait for the categories, the strip for nobody.
