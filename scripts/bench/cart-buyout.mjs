@@ -2,7 +2,7 @@
 // checkout's settled goods line painted, at the bench's mock latency, against a fixed target (1.2 s);
 // long tasks over 50 ms while a coupon and a courier are chosen, each re-settling; and long tasks
 // while the cart's hot goods, paged to 200 rows, scroll with the page.
-import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
+import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const MEMBER = 10001;
 const DETAIL = '[data-route="packageB/pages/goods_detail/goods_detail"]';
@@ -59,18 +59,6 @@ async function resettleLongTasks(ctx) {
   }
 }
 
-/** Scrolls the page to its end until the hot list holds `rows` rows or has ended; answers the rows held. */
-async function pageInHot(page, scroller, rows) {
-  const list = `${CART} [data-testid="paging-list"]`;
-  const held = () => page.getAttribute(list, 'data-rows').then(Number);
-  while ((await held()) < rows && !(await page.locator(`${list} [data-testid="no-more"]`).count())) {
-    const before = await held();
-    await page.locator(scroller).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForFunction(([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-rows')) > n || document.querySelector(`${sel} [data-testid="no-more"]`), [list, before], { timeout: 60000 });
-  }
-  return held();
-}
-
 async function hotScroll(ctx) {
   const { context, page } = await ctx.signedInPage(MEMBER);
   try {
@@ -79,7 +67,7 @@ async function hotScroll(ctx) {
     await page.locator(`${CART} [data-testid="cart-row"]`).first().waitFor();
     // The hot list follows the page's own scroll.
     const scroller = `${CART} .page-scroll`;
-    const rows = await pageInHot(page, scroller, HOT_ROWS);
+    const rows = await pageIn(page, `${CART} [data-testid="paging-list"]`, HOT_ROWS, scroller);
     reportLongTasks(ctx, 'cart hot goods', rows, await longTasksWhileScrolling(page, scroller));
   } finally {
     await context.close();

@@ -1,5 +1,5 @@
 // Help pages: long tasks while the article list, paged to its end (220 rows), scrolls from top to end.
-import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
+import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const LIST = '[data-route="packageA/pages/news/newsList"] [data-testid="paging-list"]';
 
@@ -22,7 +22,8 @@ async function articleScroll(ctx) {
     await page.waitForLoadState('networkidle');
     await page.waitForSelector(`${LIST}[data-rows="20"]`, { timeout: 30000 });
     // Paged to its end, so that the measured scroll asks for no further page.
-    reportLongTasks(ctx, 'article list', await longTasksWhileScrolling(page, LIST, Number.POSITIVE_INFINITY));
+    const rows = await pageIn(page, LIST, Number.POSITIVE_INFINITY);
+    reportLongTasks(ctx, 'article list', rows, await longTasksWhileScrolling(page, `${LIST} [data-testid="paging-scroller"]`));
   } finally {
     await context.close();
   }

@@ -1,6 +1,8 @@
 // Add-on rentals section of `npm run bench`: the page opened to its first goods row painted, against
 // the floor's first row from the network, and long tasks while its list, paged to 200 rows, scrolls
 // with the page.
+import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
+
 const PAGE = '[data-route="packageA/pages/push_goods/push_goods_list"]';
 const LIST = `${PAGE} [data-testid="paging-list"]`;
 const FIRST_ROW = `${PAGE} [data-testid="goods-list-card-name"]`;
@@ -23,37 +25,11 @@ async function scrollLongTasks(ctx) {
   try {
     await page.goto('/#/packageA/pages/push_goods/push_goods_list');
     await page.waitForLoadState('networkidle');
-    const scroller = page.locator(`${PAGE} [data-testid="page-scroll"]`);
-    const held = () => page.getAttribute(LIST, 'data-rows').then(Number);
-    const ended = () => page.locator(`${LIST} [data-testid="no-more"]`).count();
     await page.waitForSelector(FIRST_ROW, { timeout: 30000 });
-    while ((await held()) < ROWS && !(await ended())) {
-      const before = await held();
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForFunction(
-        ([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-rows')) > n || document.querySelector(`${sel} [data-testid="no-more"]`),
-        [LIST, before],
-        { timeout: 60000 },
-      );
-    }
-    const rows = await held();
-    await scroller.evaluate((el) => (el.scrollTop = 0));
-    await page.waitForTimeout(500);
-    const tasks = await scroller.evaluate(async (el) => {
-      const found = [];
-      const observer = new PerformanceObserver((l) => found.push(...l.getEntries().map((e) => e.duration)));
-      observer.observe({ type: 'longtask' });
-      const end = el.scrollHeight - el.clientHeight;
-      const step = el.clientHeight / 4;
-      for (let top = step; top < end + step; top += step) {
-        el.scrollTop = Math.min(top, end);
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      await new Promise((r) => setTimeout(r, 500));
-      observer.disconnect();
-      return found;
-    });
-    ctx.report(`add-on list of ${rows} rows scrolled`, `${tasks.filter((d) => d > 50).length} long tasks over 50 ms (target 0; longest ${ctx.ms(Math.max(0, ...tasks))})`);
+    // The list follows the page's own scroll.
+    const scroller = `${PAGE} [data-testid="page-scroll"]`;
+    const rows = await pageIn(page, LIST, ROWS, scroller);
+    reportLongTasks(ctx, 'add-on list', rows, await longTasksWhileScrolling(page, scroller));
   } finally {
     await context.close();
   }

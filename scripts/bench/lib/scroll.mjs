@@ -1,8 +1,11 @@
 // Long tasks while a long list scrolls, for the sections that measure a list of many rows.
 
-/** Pages the `paging-list` at `list` in by scrolling to its end until it holds `rows` rows or has ended; answers the rows held. */
-export async function pageIn(page, list, rows) {
-  const scroller = page.locator(`${list} [data-testid="paging-scroller"]`);
+/**
+ * Pages the `paging-list` at `list` in by scrolling to its end until it holds `rows` rows or has
+ * ended; answers the rows held. A list that follows its page's scroll names that scroller.
+ */
+export async function pageIn(page, list, rows, scrollerSelector = `${list} [data-testid="paging-scroller"]`) {
+  const scroller = page.locator(scrollerSelector);
   const held = () => page.getAttribute(list, 'data-rows').then(Number);
   const ended = () => page.locator(`${list} [data-testid="no-more"]`).count();
   while ((await held()) < rows && !(await ended())) {
