@@ -2,6 +2,9 @@
 // goods card painted, a tap on an unvisited category to its first card, each against the floor's
 // page opened by a tap, a return to a visited one (rows at once, no request), and long tasks while
 // a category list paged to 500 rows scrolls.
+import { pictureKinds, servePictures } from './lib/pictures.mjs';
+import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
+
 const PAGE = '[data-route="pages/category/category"]';
 const list = (categoryId) => `${PAGE} [data-testid="three-list"][data-category="${categoryId}"]`;
 const firstName = (categoryId) => `${list(categoryId)} [data-testid="goods-card"] .name`;
@@ -14,22 +17,11 @@ async function goodsCalls(page) {
   return (await reply.json()).length;
 }
 
-/** The mock draws its pictures as SVG, which the page thread rasterises; real pictures are JPEG. */
-async function jpegPicture(ctx) {
-  const photoPage = await ctx.browser.newPage({ viewport: { width: 400, height: 400 } });
-  await photoPage.goto(`${ctx.base}/uploads/goods/1001_1.jpg`);
-  const jpeg = await photoPage.screenshot({ type: 'jpeg', quality: 80 });
-  await photoPage.close();
-  return jpeg;
-}
-
-const servePictures = (jpeg) => (jpeg ? (page) => page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' })) : undefined);
-
 /** A tab-bar tap from home to the first card, a tap on an unvisited category to its first card, and a return to a visited one. */
 async function categoryRun(ctx, jpeg) {
   const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { tab: firstName(0), category: firstName(1) } });
   try {
-    await servePictures(jpeg)?.(page);
+    await servePictures(page, jpeg);
     await page.goto('/');
     await page.locator('[data-route="pages/index/index"] [data-testid="home-goods-card"]').first().waitFor();
     await page.getByTestId('new-user-close').click();
@@ -60,42 +52,22 @@ async function taps(ctx, label, jpeg) {
 /** Pages the first list to 500 rows, then counts long tasks while it scrolls to its end a quarter screen a frame. */
 async function scroll(ctx, label, jpeg) {
   const { context, page } = await ctx.openPage();
-  if (jpeg) await page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
-  await page.goto('/#/pages/category/category');
-  const scroller = page.locator(`${list(0)} [data-testid="paging-scroller"]`);
-  const rows = page.locator(`${list(0)} [data-testid="paging-list"]`);
-  await page.locator(`${list(0)} [data-testid="goods-card"]`).first().waitFor();
-  while (Number(await rows.getAttribute('data-rows')) < 500) {
-    const count = Number(await rows.getAttribute('data-rows'));
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForFunction(([sel, n]) => Number(document.querySelector(sel)?.dataset.rows) > n, [`${list(0)} [data-testid="paging-list"]`, count], { timeout: 30000 });
+  try {
+    await servePictures(page, jpeg);
+    await page.goto('/#/pages/category/category');
+    await page.locator(`${list(0)} [data-testid="goods-card"]`).first().waitFor();
+    const total = await pageIn(page, `${list(0)} [data-testid="paging-list"]`, 500);
+    const tasks = await longTasksWhileScrolling(page, `${list(0)} [data-testid="paging-scroller"]`);
+    reportLongTasks(ctx, `category list, ${label},`, total, tasks);
+  } finally {
+    await context.close();
   }
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(500);
-  const total = await rows.getAttribute('data-rows');
-  const tasks = await scroller.evaluate(async (el) => {
-    const found = [];
-    const observer = new PerformanceObserver((l) => found.push(...l.getEntries().map((e) => e.duration)));
-    observer.observe({ type: 'longtask' });
-    const end = el.scrollHeight - el.clientHeight;
-    const step = el.clientHeight / 4;
-    for (let top = step; top < end + step; top += step) {
-      el.scrollTop = Math.min(top, end);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    await new Promise((r) => setTimeout(r, 500));
-    observer.disconnect();
-    return found;
-  });
-  await context.close();
-  ctx.report(`category list of ${total} rows scrolled, ${label}`, `${tasks.filter((d) => d > 50).length} long tasks over 50 ms (target 0; longest ${ctx.ms(Math.max(0, ...tasks))})`);
 }
 
 export default {
   name: 'category',
   async run(ctx) {
-    const jpeg = await jpegPicture(ctx);
-    const kinds = [['mock SVG pictures', undefined], ['JPEG pictures', jpeg]];
+    const kinds = await pictureKinds(ctx);
     for (const [label, pictures] of kinds) await taps(ctx, label, pictures);
     for (const [label, pictures] of kinds) await scroll(ctx, label, pictures);
   },

@@ -1,21 +1,14 @@
 // Help pages: long tasks while the article list, paged to its end (220 rows), scrolls from top to end.
+import { jpegPicture, servePictures } from './lib/pictures.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const LIST = '[data-route="packageA/pages/news/newsList"] [data-testid="paging-list"]';
 
-/** A JPEG picture to stand in for the mock's SVG ones: real article pictures are photographs. */
-async function photo(ctx) {
-  const page = await ctx.browser.newPage({ viewport: { width: 240, height: 180 } });
-  await page.goto(`${ctx.base}/uploads/article/501.jpg`);
-  const jpeg = await page.screenshot({ type: 'jpeg', quality: 80 });
-  await page.close();
-  return jpeg;
-}
-
 async function articleScroll(ctx) {
-  const jpeg = await photo(ctx);
+  // Real article pictures are photographs.
+  const jpeg = await jpegPicture(ctx, { path: '/uploads/article/501.jpg', width: 240, height: 180 });
   const { context, page } = await ctx.openPage({ latencyMs: ctx.latencyMs });
-  await page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
+  await servePictures(page, jpeg);
   try {
     await page.goto('/#/packageA/pages/news/newsList?id=9');
     // Start-up may open the page afresh once its first network check is done: let that settle.

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { pictureKinds, servePictures } from './lib/pictures.mjs';
+import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
 
 const CARD_NAME = '[data-route="pages/index/index"] [data-testid="home-goods-card"] .name';
 
@@ -48,32 +50,18 @@ async function homeChunk(ctx) {
   await context.close();
 }
 
-/** Long tasks while the grid scrolls to its end at a steady quarter screen a frame. */
-async function scrollLongTasks(ctx, url, jpeg) {
+/** Long tasks while the grid, every row drawn before it starts, scrolls to its end. */
+async function scrollLongTasks(ctx, url, label, jpeg) {
   const { context, page } = await ctx.openPage();
-  if (jpeg) await page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
-  await page.goto(url);
-  await page.waitForSelector('[data-testid="grid-scroll"][data-ready="true"]', { timeout: 60000 });
-  const rows = await page.getAttribute('[data-testid="grid-scroll"]', 'data-rows');
-  const tasks = await page.evaluate(async () => {
-    const found = [];
-    const observer = new PerformanceObserver((list) => found.push(...list.getEntries().map((e) => e.duration)));
-    observer.observe({ type: 'longtask' });
-    const el = document.querySelector('[data-testid="grid-scroll"]');
-    // Every row is there before the scroll starts, so the end is known up front; the loop only
-    // writes the offset, as a finger does, and reads no layout back within a frame.
-    const end = el.scrollHeight - el.clientHeight;
-    const step = el.clientHeight / 4;
-    for (let top = step; top < end + step; top += step) {
-      el.scrollTop = Math.min(top, end);
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    await new Promise((r) => setTimeout(r, 500));
-    observer.disconnect();
-    return found;
-  });
-  await context.close();
-  return { rows, over: tasks.filter((d) => d > 50).length, longest: Math.max(0, ...tasks) };
+  try {
+    await servePictures(page, jpeg);
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="grid-scroll"][data-ready="true"]', { timeout: 60000 });
+    const rows = await page.getAttribute('[data-testid="grid-scroll"]', 'data-rows');
+    reportLongTasks(ctx, `grid, ${label},`, rows, await longTasksWhileScrolling(page, '[data-testid="grid-scroll"]'));
+  } finally {
+    await context.close();
+  }
 }
 
 async function gridScroll(ctx) {
@@ -86,15 +74,7 @@ async function gridScroll(ctx) {
   const server = await preview({ configFile, root, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   try {
     const url = `${server.resolvedUrls.local[0].replace(/\/$/, '')}/index.html`;
-    // The mock draws its pictures as SVG, which the page thread rasterises; real goods pictures are JPEG.
-    const photoPage = await ctx.browser.newPage({ viewport: { width: 400, height: 400 } });
-    await photoPage.goto(`${url.replace('/index.html', '')}/uploads/goods/1001_1.jpg`);
-    const jpeg = await photoPage.screenshot({ type: 'jpeg', quality: 80 });
-    await photoPage.close();
-    for (const [label, pictures] of [['mock SVG pictures', undefined], ['JPEG pictures', jpeg]]) {
-      const { rows, over, longest } = await scrollLongTasks(ctx, url, pictures);
-      ctx.report(`grid of ${rows} rows scrolled, ${label}`, `${over} long tasks over 50 ms (target 0; longest ${ctx.ms(longest)})`);
-    }
+    for (const [label, pictures] of await pictureKinds(ctx, { base: url.replace('/index.html', '') })) await scrollLongTasks(ctx, url, label, pictures);
   } finally {
     await server.close();
     rmSync(outDir, { recursive: true, force: true });

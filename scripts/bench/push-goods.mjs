@@ -1,6 +1,7 @@
 // Add-on rentals section of `npm run bench`: the page opened to its first goods row painted, against
 // the floor's first row from the network, and long tasks while its list, paged to 200 rows, scrolls
-// with the page.
+// with the page, with the mock's pictures and with JPEG ones.
+import { pictureKinds, servePictures } from './lib/pictures.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const PAGE = '[data-route="packageA/pages/push_goods/push_goods_list"]';
@@ -9,6 +10,8 @@ const FIRST_ROW = `${PAGE} [data-testid="goods-list-card-name"]`;
 // The floor's first row takes about 330 ms from the network on a quiet machine: 1.2 s there.
 const OPEN_TARGET = 3.6;
 const ROWS = 200;
+// The category group "通勤" holds the mock's two largest categories, 230 goods.
+const LONG_TAB = '通勤';
 
 async function firstPaint(ctx, url, selector) {
   const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { first: selector } });
@@ -20,16 +23,19 @@ async function firstPaint(ctx, url, selector) {
   }
 }
 
-async function scrollLongTasks(ctx) {
+async function scrollLongTasks(ctx, label, jpeg) {
   const { context, page } = await ctx.openPage({ latencyMs: ctx.latencyMs });
   try {
+    await servePictures(page, jpeg);
     await page.goto('/#/packageA/pages/push_goods/push_goods_list');
     await page.waitForLoadState('networkidle');
     await page.waitForSelector(FIRST_ROW, { timeout: 30000 });
+    await page.locator(`${PAGE} [data-testid="tabs-title"]`, { hasText: LONG_TAB }).click();
+    await page.waitForSelector(`${LIST}[data-rows="20"]`, { timeout: 30000 });
     // The list follows the page's own scroll.
     const scroller = `${PAGE} [data-testid="page-scroll"]`;
     const rows = await pageIn(page, LIST, ROWS, scroller);
-    reportLongTasks(ctx, 'add-on list', rows, await longTasksWhileScrolling(page, scroller));
+    reportLongTasks(ctx, `add-on list, ${label},`, rows, await longTasksWhileScrolling(page, scroller));
   } finally {
     await context.close();
   }
@@ -43,6 +49,6 @@ export default {
       app: () => firstPaint(ctx, '/#/packageA/pages/push_goods/push_goods_list', FIRST_ROW),
     });
     ctx.compare('add-on page opened to its first goods row', runs.app, runs.floor, { target: OPEN_TARGET });
-    await scrollLongTasks(ctx);
+    for (const [label, jpeg] of await pictureKinds(ctx)) await scrollLongTasks(ctx, label, jpeg);
   },
 };

@@ -1,14 +1,17 @@
 // Show-order section of `npm run bench`: the feed paged to 200 posts and the footprints paged to
 // 200 rows, each scrolled to its end and back, counting long tasks; a footprint page joining the
-// day groups already drawn must add none either.
+// day groups already drawn must add none either. Each with the mock's pictures and with JPEG ones.
+import { pictureKinds, servePictures } from './lib/pictures.mjs';
+
 const MEMBER = 10001;
 const FEED = '[data-route="pages/comment_all/comment_all"]';
 const HISTORY = '[data-route="packageA/pages/history/history"]';
 
-async function scrollToRows(ctx, { address, route, picture, prepare, label }) {
+async function scrollToRows(ctx, { address, route, picture, prepare, label }, jpeg) {
   const { context, page } = await ctx.signedInPage(MEMBER);
   try {
     await prepare(page);
+    await servePictures(page, jpeg);
     await page.goto(address);
     const scroller = page.locator(`${route} [data-testid="paging-scroller"]`);
     await scroller.waitFor();
@@ -29,28 +32,35 @@ async function scrollToRows(ctx, { address, route, picture, prepare, label }) {
     }
     const tasks = await page.evaluate(() => window.__longTasks);
     const lazy = await page.locator(`${route} ${picture}[loading="lazy"]`).count();
-    ctx.report(label, `${tasks.length} (longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${await rows()}, lazy pictures ${lazy}`);
+    ctx.report(label, `${tasks.length} long tasks (target 0; longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${await rows()}, lazy pictures ${lazy}`);
   } finally {
     await context.close();
   }
 }
 
+const LISTS = [
+  {
+    address: '/#/pages/comment_all/comment_all',
+    route: FEED,
+    picture: '.post-pictures__picture',
+    prepare: (page) => page.request.post('/__mock/comments/add', { data: { n: 200 } }),
+    label: 'show-order feed, 200 posts scrolled',
+  },
+  {
+    address: '/#/packageA/pages/history/history',
+    route: HISTORY,
+    picture: '.history__picture',
+    prepare: (page) => page.request.post('/__mock/footprints/add', { data: { n: 200 } }),
+    label: 'footprints, 200 rows scrolled',
+  },
+];
+
 export default {
   name: 'show-order',
   async run(ctx) {
-    await scrollToRows(ctx, {
-      address: '/#/pages/comment_all/comment_all',
-      route: FEED,
-      picture: '.post-pictures__picture',
-      prepare: (page) => page.request.post('/__mock/comments/add', { data: { n: 200 } }),
-      label: 'show-order feed, 200 posts scrolled: long tasks',
-    });
-    await scrollToRows(ctx, {
-      address: '/#/packageA/pages/history/history',
-      route: HISTORY,
-      picture: '.history__picture',
-      prepare: (page) => page.request.post('/__mock/footprints/add', { data: { n: 200 } }),
-      label: 'footprints, 200 rows scrolled: long tasks',
-    });
+    const kinds = await pictureKinds(ctx);
+    for (const list of LISTS) {
+      for (const [kind, jpeg] of kinds) await scrollToRows(ctx, { ...list, label: `${list.label}, ${kind}` }, jpeg);
+    }
   },
 };

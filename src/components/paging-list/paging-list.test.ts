@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { h } from 'vue';
 import PagingList from './paging-list.vue';
@@ -74,5 +74,30 @@ describe('paging-list', () => {
     w.find('[data-testid="paging-scroller"]').element.scrollTop = 400;
     await w.find('[data-testid="paging-scroller"]').trigger('scroll');
     expect(w.find('[data-testid="paging-to-top"]').exists()).toBe(false);
+  });
+
+  describe('with a draw step', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('hands an appended page to the slot a step per task, yet counts every row at once', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const pages: Record<number, number[]> = { 1: [...Array(20).keys()], 2: [...Array(20).keys()].map((i) => 20 + i) };
+      let release: (() => void) | undefined;
+      const load = vi.fn<Loader>((no) => (no === 2 ? new Promise((r) => (release = () => r(pages[2]))) : Promise.resolve(pages[no] ?? [])));
+      const w = paging(load, { drawStep: 8 });
+      await flushPromises();
+      expect(rows(w)).toHaveLength(20);
+      await vi.waitFor(() => expect(release).toBeDefined());
+      release?.();
+      await flushPromises();
+      const seen = [rows(w).length];
+      expect(w.find('[data-testid="paging-list"]').attributes('data-rows')).toBe('40');
+      while (vi.getTimerCount() > 0) {
+        await vi.advanceTimersToNextTimerAsync();
+        seen.push(rows(w).length);
+      }
+      expect(seen).toEqual([24, 32, 40]);
+      expect(rows(w)).toEqual([...pages[1], ...pages[2]]);
+    });
   });
 });

@@ -72,7 +72,7 @@ let model: PageStackModel;
 let tabBar: TabBarControl;
 let wrapper: VueWrapper;
 
-async function open(action: () => Promise<void> | void): Promise<void> {
+async function open(action: () => Promise<unknown> | void): Promise<void> {
   await action();
   await flushPromises();
 }
@@ -238,5 +238,16 @@ describe('PageHost', () => {
     expect(refresh.props('modelValue')).toBe(false);
     await open(() => model.navigateTo('/goods/detail'));
     expect(frame('goods/detail').findComponent(PullRefresh).exists()).toBe(false);
+  });
+
+  it('builds a page put beneath the opened one only when it first comes to the top', async () => {
+    log = [];
+    await open(() => Promise.all([model.reLaunch('/home/index'), model.navigateTo('/goods/detail?id=2')]));
+    // The home page of the earlier launch goes; the new one beneath is not built yet.
+    expect(log).toEqual(['home:unload', 'detail:load {"id":"2"}', 'detail:show', 'widget:show', 'detail:ready']);
+    expect(frame('home/index').find('.home').exists()).toBe(false);
+    await open(() => model.navigateBack());
+    expect(log.slice(5)).toEqual(['detail:unload', 'home:load {}', 'home:show', 'home:ready']);
+    expect(frame('home/index').find('.top').text()).toBe('true /home/index');
   });
 });

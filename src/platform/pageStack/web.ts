@@ -30,8 +30,8 @@ function depthOf(state: unknown): number | null {
  */
 export async function startPageStack(model: PageStackModel, table: readonly PageDefinition[], entry: string): Promise<void> {
   const [first, ...rest] = startAddresses(window.location.hash, table, entry);
-  await model.reLaunch(first);
-  for (const url of rest) await model.navigateTo(url);
+  // Opened in one go, so the pages beneath are never the top page and wait to be built.
+  await Promise.all([model.reLaunch(first), ...rest.map((url) => model.navigateTo(url))]);
   const base = () => `${window.location.pathname}${window.location.search}`;
   const history = createHistorySync(
     model,

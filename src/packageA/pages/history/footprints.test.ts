@@ -31,6 +31,9 @@ describe('footprint groups', () => {
     const second = groupFootprints(first, page2, 2, false);
     expect(second[1].date_time).toBe(String(DAY[11]));
     expect(first[1].list).toHaveLength(1);
+    // A day the page did not touch is the same group, so the page skips drawing it again.
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
   });
 
   it('a day that is no time stamp gets an empty date', () => {

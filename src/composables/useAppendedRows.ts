@@ -5,14 +5,14 @@ import { computed, onBeforeUnmount, shallowRef, watch } from 'vue';
  * first cards paint as soon as they arrive. Rows added after those drawn come one block of `step`
  * per task, the first at once, so a page appended at the bottom never holds the phone up in one long task.
  */
-export function useAppendedRows<T>(rows: () => readonly T[], step: number) {
+export function useAppendedRows<T>(rows: () => T[], step: number) {
   const shown = shallowRef(0);
   // The first and last drawn rows: a list that still holds both in place only grew at its end.
   let head: T | undefined;
   let edge: T | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  function show(all: readonly T[], count: number): void {
+  function show(all: T[], count: number): void {
     shown.value = count;
     head = all[0];
     edge = all[count - 1];
