@@ -28,8 +28,9 @@ async function tapToSettlement(ctx) {
     });
     try {
       await selectorOpen(page);
-      goods.push(await ctx.tapToPaint(page, cdp, NEXT, 'goods'));
-      total.push((await ctx.paint(cdp, 'total')) - (await page.evaluate(() => window.__bench.tap)));
+      const times = await ctx.tapToPaint(page, cdp, NEXT, ['goods', 'total']);
+      goods.push(times.goods);
+      total.push(times.total);
     } finally {
       await context.close();
     }

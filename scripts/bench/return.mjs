@@ -23,6 +23,8 @@ async function submitToTimeline(ctx) {
   try {
     await signIn(page);
     await page.goto(`/#/packageA/pages/return/return?id=${DUE}`);
+    // Start-up opens the page afresh once its first network check is done: let that settle.
+    await page.waitForLoadState('networkidle');
     await page.locator(`${RETURN} [data-testid="y-modal-confirm"]`).click();
     await page.locator(`${RETURN} [data-testid="return-way"]`).nth(1).click();
     await page.locator(`${RETURN} [data-testid="waybill"]`).fill('SF1234567890');

@@ -13,6 +13,8 @@ async function backToAsker(ctx) {
   const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { row: `${LIST} [data-testid="address-row"] span` } });
   try {
     await page.goto('/#/packageA/pages/user_address/user_address');
+    // Start-up opens the top page afresh once its first network check is done: let that settle.
+    await page.waitForLoadState('networkidle');
     await page.locator(`${LOGIN} [data-testid="login-account"]`).fill('13812345678');
     // Clicks dispatched, not tapped: the probe times from the first tap, which is to be the submit.
     await page.locator(`${LOGIN} [data-testid="sms-code-button"]`).dispatchEvent('click');
