@@ -2,6 +2,7 @@
 // checkout's settled goods line painted, at the bench's mock latency, against a fixed target (1.2 s);
 // long tasks over 50 ms while a coupon and a courier are chosen, each re-settling; and long tasks
 // while the cart's hot goods, paged to 200 rows, scroll with the page.
+import { confirmFirstCoupon } from './lib/checkout.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const MEMBER = 10001;
@@ -31,8 +32,7 @@ async function tapToSettlement(ctx) {
       await context.close();
     }
   }
-  const median = ctx.median(runs);
-  ctx.report('"立即买断" to the buy-out goods line painted', `${ctx.ms(median).padStart(8)}   target ≤ ${ctx.ms(TARGET_MS)}   ${median <= TARGET_MS ? 'met' : 'not met'}   runs ${runs.map(Math.round).join(' ')}`);
+  ctx.compareToTime('"立即买断" to the buy-out goods line painted', runs, TARGET_MS);
 }
 
 async function resettleLongTasks(ctx) {
@@ -44,11 +44,7 @@ async function resettleLongTasks(ctx) {
     await checkout.getByTestId('all-money').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(600);
-    const coupon = async () => {
-      await checkout.getByTestId('coupon-row').click();
-      await checkout.getByTestId('coupon-choice').first().click();
-      await checkout.getByTestId('coupon-confirm').click();
-    };
+    const coupon = () => confirmFirstCoupon(checkout);
     const courier = async () => {
       await checkout.getByTestId('courier-row').click();
       await checkout.getByTestId('courier-option').last().click();

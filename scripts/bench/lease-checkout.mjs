@@ -1,6 +1,8 @@
 // Lease checkout section of `npm run bench`: the tap on the selector's "下一步" to the checkout's goods
 // line and its "消费:" painted, at the bench's mock latency, against a fixed target (1.2 s); then
 // long tasks over 50 ms while a coupon is confirmed and the month card is turned on, each re-settling.
+import { confirmFirstCoupon } from './lib/checkout.mjs';
+
 const MEMBER = 10001;
 const DETAIL = '[data-route="packageB/pages/goods_detail/goods_detail"]';
 const CHECKOUT = '[data-route="packageB/pages/goods_order/goods_order"]';
@@ -35,10 +37,8 @@ async function tapToSettlement(ctx) {
       await context.close();
     }
   }
-  for (const [label, runs] of [['"下一步" to the checkout goods line painted', goods], ['"下一步" to "消费:" painted', total]]) {
-    const median = ctx.median(runs);
-    ctx.report(label, `${ctx.ms(median).padStart(8)}   target ≤ ${ctx.ms(TARGET_MS)}   ${median <= TARGET_MS ? 'met' : 'not met'}   runs ${runs.map(Math.round).join(' ')}`);
-  }
+  ctx.compareToTime('"下一步" to the checkout goods line painted', goods, TARGET_MS);
+  ctx.compareToTime('"下一步" to "消费:" painted', total, TARGET_MS);
 }
 
 async function resettleLongTasks(ctx) {
@@ -50,11 +50,7 @@ async function resettleLongTasks(ctx) {
     await checkout.getByTestId('goods-line').waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(600);
-    const coupon = async () => {
-      await checkout.getByTestId('coupon-row').click();
-      await checkout.getByTestId('coupon-choice').first().click();
-      await checkout.getByTestId('coupon-confirm').click();
-    };
+    const coupon = () => confirmFirstCoupon(checkout);
     const monthCard = () => checkout.getByTestId('month-card-line').click();
     await ctx.longTasksOf(page, [['a coupon confirmed', coupon], ['the month card turned on', monthCard]], { prefix: 'checkout: ', settleMs: 1200 });
   } finally {

@@ -1,6 +1,8 @@
 // Orders section of `npm run bench`: the user centre's order module tapped to the first order card
 // painted, a tap on a tab not visited yet to its first card, against the floor's page opened by a
 // tap, and the list paged to 200 orders scrolled to its end, counting long tasks.
+import { longTasksWhilePagingIn } from './lib/scroll.mjs';
+
 const MEMBER = 10001;
 const LIST = '[data-route="packageA/pages/order_list/order_list"]';
 // The floor's page takes about 300 ms on a quiet machine: these are 1.0 s and 600 ms there.
@@ -37,27 +39,14 @@ async function scrollLongList(ctx) {
     await page.request.post('/__mock/orders/add', { data: { n: 200 } });
     await page.request.post('/__mock/latency', { data: { ms: 0 } });
     await page.goto('/#/packageA/pages/order_list/order_list');
-    const scroller = page.locator(`${LIST} [data-type=""] [data-testid="paging-scroller"]`);
-    await scroller.waitFor();
+    const scroller = `${LIST} [data-type=""] [data-testid="paging-scroller"]`;
+    await page.locator(scroller).waitFor();
     // What opening the page costs is timed above: count from the first scroll on.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-    });
-    const rows = () => page.locator(`${LIST} [data-type=""][data-testid="paging-list"]`).getAttribute('data-rows').then(Number);
-    for (let step = 0; step < 400 && (await rows()) < 200; step++) {
-      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await page.waitForTimeout(50);
-    }
-    for (let step = 0; step < 60; step++) {
-      await scroller.evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
-      await page.waitForTimeout(30);
-    }
-    const tasks = await page.evaluate(() => window.__longTasks);
+    const { tasks, rows } = await longTasksWhilePagingIn(page, `${LIST} [data-type=""][data-testid="paging-list"]`, scroller, 200);
     const pictures = await page.locator(`${LIST} [data-type=""] .order-card__image[loading="lazy"]`).count();
-    ctx.report('order list, 200 orders scrolled: long tasks', `${tasks.length} (longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${await rows()}, lazy pictures ${pictures}`);
+    ctx.report('order list, 200 orders scrolled: long tasks', `${tasks.length} (longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${rows}, lazy pictures ${pictures}`);
   } finally {
     await context.close();
   }

@@ -2,6 +2,7 @@
 // 200 rows, each scrolled to its end and back, counting long tasks; a footprint page joining the
 // day groups already drawn must add none either. Each with the mock's pictures and with JPEG ones.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
+import { longTasksWhilePagingIn } from './lib/scroll.mjs';
 
 const MEMBER = 10001;
 const FEED = '[data-route="pages/comment_all/comment_all"]';
@@ -13,26 +14,13 @@ async function scrollToRows(ctx, { address, route, picture, prepare, label }, jp
     await prepare(page);
     await servePictures(page, jpeg);
     await page.goto(address);
-    const scroller = page.locator(`${route} [data-testid="paging-scroller"]`);
-    await scroller.waitFor();
+    const scroller = `${route} [data-testid="paging-scroller"]`;
+    await page.locator(scroller).waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-    });
-    const rows = () => page.locator(`${route} [data-testid="paging-list"]`).getAttribute('data-rows').then(Number);
-    for (let step = 0; step < 400 && (await rows()) < 200; step++) {
-      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-      await page.waitForTimeout(50);
-    }
-    for (let step = 0; step < 60; step++) {
-      await scroller.evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
-      await page.waitForTimeout(30);
-    }
-    const tasks = await page.evaluate(() => window.__longTasks);
+    const { tasks, rows } = await longTasksWhilePagingIn(page, `${route} [data-testid="paging-list"]`, scroller, 200);
     const lazy = await page.locator(`${route} ${picture}[loading="lazy"]`).count();
-    ctx.report(label, `${tasks.length} long tasks (target 0; longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${await rows()}, lazy pictures ${lazy}`);
+    ctx.report(label, `${tasks.length} long tasks (target 0; longest ${ctx.ms(Math.max(0, ...tasks))}), rows ${rows}, lazy pictures ${lazy}`);
   } finally {
     await context.close();
   }

@@ -35,6 +35,12 @@ export function requireSignIn(): boolean {
   return false;
 }
 
+/** Signs the user out and puts the sign-in page in place of the current one. */
+export function signOutToSignIn(): Promise<void> {
+  useUserStore().logout();
+  return pageStack.redirectTo(LOGIN_PAGE).catch((error: unknown) => console.warn('sign-in page did not open', error));
+}
+
 /** Lets the HTTP client open sign-in through the one opener; start-up installs it before any call. */
 export function installSignInOpener(): void {
   setSignInOpener(() => void openSignIn());

@@ -41,6 +41,29 @@ export async function longTasksWhileScrolling(page, scroller) {
   });
 }
 
+/**
+ * Counts long tasks while the `paging-list` at `list` is paged in to `rows` rows a screen every
+ * 50 ms, as a finger flicks on, then scrolled half a screen back at a time; answers their
+ * durations and the rows held at the end. The list should be settled before it starts.
+ */
+export async function longTasksWhilePagingIn(page, list, scrollerSelector, rows) {
+  const scroller = page.locator(scrollerSelector);
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+  });
+  const held = () => page.getAttribute(list, 'data-rows').then(Number);
+  for (let step = 0; step < 400 && (await held()) < rows; step++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(50);
+  }
+  for (let step = 0; step < 60; step++) {
+    await scroller.evaluate((el) => el.scrollBy(0, -el.clientHeight / 2));
+    await page.waitForTimeout(30);
+  }
+  return { tasks: await page.evaluate(() => window.__longTasks), rows: await held() };
+}
+
 /** Prints the long-task line of a scrolled list. */
 export function reportLongTasks(ctx, label, rows, tasks) {
   ctx.report(`${label} of ${rows} rows scrolled`, `${tasks.filter((d) => d > 50).length} long tasks over 50 ms (target 0; longest ${ctx.ms(Math.max(0, ...tasks))})`);
