@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildQueryString, parseQueryString } from './query';
+import { buildQueryString, parseQueryString, sceneOrId } from './query';
 
 describe('buildQueryString', () => {
   it('leaves out empty values, also inside nested records', () => {
@@ -30,5 +30,22 @@ describe('parseQueryString', () => {
     ['user_sn=%38%38', { user_sn: '%38%38' }],
   ])('splits %j without decoding', (text, expected) => {
     expect(parseQueryString(text)).toEqual(expected);
+  });
+});
+
+describe('sceneOrId', () => {
+  const scene = (text: string) => encodeURIComponent(text);
+  it.each([
+    ['id alone', { id: '7' }, {}, '7'],
+    ['scene wins over id', { scene: scene('id=42&from=qr'), id: '7' }, {}, '42'],
+    ['a scene already decoded', { scene: 'id=42' }, {}, '42'],
+    ['a scene without id names nothing', { scene: scene('from=qr'), id: '7' }, {}, undefined],
+    ['a malformed scene names nothing', { scene: '%E0%A4%A', id: '7' }, {}, undefined],
+    ['an empty scene counts', { scene: '', id: '7' }, {}, undefined],
+    ['an empty scene falls back when asked', { scene: '', id: '7' }, { emptySceneFallsBack: true }, '7'],
+    ['a blank id is none', { id: ' ' }, {}, undefined],
+    ['nothing', {}, {}, undefined],
+  ])('%s', (_label, query, options, id) => {
+    expect(sceneOrId(query, options)).toBe(id);
   });
 });

@@ -36,3 +36,21 @@ export function parseQueryString(text: string): Record<string, string | undefine
   }
   return record;
 }
+
+/**
+ * The id a page was opened for. A shared code's `scene` (percent-encoded query text) names it in
+ * place of `id`; a `scene` that is not valid percent-encoding names nothing. An empty `scene`
+ * counts as one unless `emptySceneFallsBack` is set, which reads `id` then.
+ */
+export function sceneOrId(query: Record<string, string | undefined>, { emptySceneFallsBack = false } = {}): string | undefined {
+  const { scene } = query;
+  if (scene === undefined || (emptySceneFallsBack && scene === '')) return isEmpty(query.id) ? undefined : query.id;
+  let text: string;
+  try {
+    text = decodeURIComponent(scene);
+  } catch {
+    return undefined;
+  }
+  const id = parseQueryString(text).id;
+  return isEmpty(id) ? undefined : id;
+}

@@ -1,27 +1,12 @@
-import { parseQueryString } from '@/utils/query';
+import { sceneOrId } from '@/utils/query';
 import { isEmpty } from '@/utils/isEmpty';
 import type { ZoneCode } from '@/api/special';
 
 /** The two zone pages: `list` for the home goods groups, `activity` for the flash-sale links. */
 export type ZoneVariant = 'list' | 'activity';
 
-/**
- * The zone id of a page query: a shared code's `scene` (query text, URI-encoded) wins over `id`.
- * A `scene` that is not valid percent-encoding names no zone rather than breaking the page.
- */
-export function zoneIdFromQuery(query: Record<string, string | undefined>): string | undefined {
-  if (query.scene !== undefined) {
-    let text: string;
-    try {
-      text = decodeURIComponent(query.scene);
-    } catch {
-      return undefined;
-    }
-    const id = parseQueryString(text).id;
-    return isEmpty(id) ? undefined : id;
-  }
-  return isEmpty(query.id) ? undefined : query.id;
-}
+/** The zone id of a page query: a shared code's `scene` wins over `id`, an empty one too. */
+export const zoneIdFromQuery = (query: Record<string, string | undefined>): string | undefined => sceneOrId(query);
 
 /** Goods count under a brand tile. */
 export function tileCount(variant: ZoneVariant, quantity: number | undefined): string {

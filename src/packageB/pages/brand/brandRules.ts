@@ -1,36 +1,17 @@
 import type { GoodsListItem } from '@/api/goods';
-import { parseQueryString } from '@/utils/query';
+import { sceneOrId } from '@/utils/query';
+import { barOpacity } from '@/utils/barOpacity';
 
 /** The title bar's height when the system gives none, in px. */
 export const TITLE_BAR_PX = 44;
-/** How far the brand home scrolls, in layout units, until its navigation bar is white. */
-export const FADE_UNITS = 100;
 /** The brand goods page asks every row at once, up to this many. */
 export const ALL_GOODS_SIZE = 499;
 
-/**
- * The brand id of a page's query: the `id` of the decoded `scene` of a shared code wins over
- * `id`. A `scene` that is not valid percent-encoding counts as no id at all.
- */
-export function brandIdFromQuery(query: Record<string, string | undefined>): string | undefined {
-  if (query.scene) {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(query.scene);
-    } catch {
-      return undefined;
-    }
-    return parseQueryString(decoded).id || undefined;
-  }
-  return query.id || undefined;
-}
+/** The brand id of a page's query: a shared code's `scene` wins over `id`, unless it is empty. */
+export const brandIdFromQuery = (query: Record<string, string | undefined>): string | undefined => sceneOrId(query, { emptySceneFallsBack: true });
 
-/** The navigation bar's opacity after scrolling `scrollTop` px on a screen `screenWidth` px wide. */
-export function navOpacity(scrollTop: number, screenWidth: number): number {
-  const fade = (FADE_UNITS * screenWidth) / 750;
-  if (!(fade > 0)) return 1;
-  return Math.min(1, Math.max(0, scrollTop / fade));
-}
+/** The navigation bar's opacity after `scrollTop` px on a screen `screenWidth` px wide. */
+export const navOpacity = barOpacity;
 
 /** Where the sort bar sticks: below the status bar and the title bar. */
 export function stickyTop(statusBarPx: number, titleBarPx?: number): number {

@@ -3,7 +3,7 @@ import type { ChatProduct } from '@/stores/app';
 import type { CheckoutParams } from '@/stores/parameter';
 import type { LeaseSelection, SpecButton, SpecInfo } from '@/components/goods-spec/leaseRules';
 import { isEmpty } from '@/utils/isEmpty';
-import { parseQueryString } from '@/utils/query';
+import { sceneOrId } from '@/utils/query';
 
 export const DETAIL_PATH = '/packageB/pages/goods_detail/goods_detail';
 export const LEASE_CHECKOUT = '/packageB/pages/goods_order/goods_order';
@@ -13,21 +13,8 @@ export const BUYOUT_CHECKOUT = '/packageB/pages/goods_order/goods_order_buyout';
 export const BUY_BUTTON: SpecButton = { event: 'buy', text: '下一步' };
 export const CART_BUTTON: SpecButton = { event: 'cart', text: '加入购物车', style: { background: '#FFA630' } };
 
-/**
- * The goods id of the page query. A shared code's `scene` (percent-encoded query text) wins over
- * `id`; a `scene` that is not valid percent-encoding names no goods.
- */
-export function goodsIdOf(query: Record<string, string | undefined>): string | undefined {
-  let id = query.id;
-  if (query.scene !== undefined) {
-    try {
-      id = parseQueryString(decodeURIComponent(query.scene)).id;
-    } catch {
-      id = undefined;
-    }
-  }
-  return isEmpty(id) ? undefined : id;
-}
+/** The goods id of the page query: a shared code's `scene` wins over `id`, an empty one too. */
+export const goodsIdOf = (query: Record<string, string | undefined>): string | undefined => sceneOrId(query);
 
 /** What the page shows before the first reply. */
 export function emptyProfile(): GoodsProfile {
