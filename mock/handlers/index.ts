@@ -26,6 +26,7 @@ import { brandRoutes } from './brand.ts';
 import { activityRoutes } from './activity.ts';
 import { afterSaleRoutes } from './afterSale.ts';
 import { reviewRoutes } from './review.ts';
+import { memberRoutes } from './member.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -56,4 +57,5 @@ export const routes: MockRoutes = {
   ...activityRoutes,
   ...afterSaleRoutes,
   ...reviewRoutes,
+  ...memberRoutes,
 };

@@ -57,6 +57,16 @@ export function addPayable(req: MockRequest, payable: Omit<MockPayable, 'paid' |
   return entry;
 }
 
+/** What a paid payable of one `from` does beyond being paid: a membership starts, a balance grows. */
+export type PaidHook = (req: MockRequest, payable: MockPayable) => void;
+
+const paidHooks = new Map<string, PaidHook>();
+
+/** Lets the handler file of a pay source act once one of its payables is paid; one hook per `from`. */
+export function onPayablePaid(from: string, hook: PaidHook): void {
+  paidHooks.set(from, hook);
+}
+
 function findPayable(req: MockRequest, userId: number, from: unknown, orderId: unknown): MockPayable | undefined {
   return payState(req).payables.find((p) => p.user_id === userId && p.from === from && String(p.order_id) === String(orderId));
 }
@@ -145,7 +155,9 @@ function applyPaid(req: MockRequest, payment: SignedPayment): void {
     return;
   }
   const p = findPayable(req, payment.user_id, payment.from, payment.order_id);
-  if (p && !p.paid) Object.assign(p, { paid: true, pay_time: localDateTime(Date.now()), pay_way: payment.pay_way });
+  if (!p || p.paid) return;
+  Object.assign(p, { paid: true, pay_time: localDateTime(Date.now()), pay_way: payment.pay_way });
+  paidHooks.get(p.from)?.(req, p);
 }
 
 /** Applies every "success" the payment stand-in has reported for a string this back end signed. */

@@ -1,4 +1,5 @@
 import { httpClient } from '@/utils/request';
+import type { GoodsListItem } from '@/api/goods';
 
 /** A coupon template as the server sends it in coupon lists and in the home page's `vip_coupons`. */
 export interface Coupon {
@@ -40,4 +41,21 @@ export type UserCouponStatus = 1 | 2;
 /** Every coupon of one status in one reply: the call takes no paging keys. */
 export function getUserCoupons(query: { status: UserCouponStatus }): Promise<UserCoupon[] | undefined> {
   return httpClient.get<UserCoupon[] | undefined>({ url: '/mall.Coupon/userCoupon', data: { ...query } }, { isAuth: true });
+}
+
+/** The VIP coupons and the member-price goods of the membership tab. */
+export interface MemberCoupons {
+  lists?: Coupon[];
+  goods?: GoodsListItem[];
+  month?: number | string;
+  year?: number | string;
+}
+
+export function getMemberCoupons(): Promise<MemberCoupons | undefined> {
+  return httpClient.get<MemberCoupons | undefined>({ url: '/coupon/lists' });
+}
+
+/** The coupons a new user is given. */
+export function getNewUserCoupons(): Promise<Coupon[] | undefined> {
+  return httpClient.get<Coupon[] | undefined>({ url: '/coupon/get_coupon_list' });
 }

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import { defineStore } from 'pinia';
 import { StorageKeys } from '@/config/storageKeys';
 import { getUserCenter, setDevice } from '@/api/app';
+import type { MemberPackage } from '@/api/member';
 import { isEmpty } from '@/utils/isEmpty';
 import { setSignOutHandler } from '@/utils/request';
 import { KeyCache, StoredValues } from '@/utils/storage';
@@ -43,7 +44,8 @@ export interface UserInfo {
   /** 0 (number) while the membership is current. */
   is_out_date: number | string;
   member_end_time: string;
-  memberPackage?: { level: number };
+  /** The current plan; its `level` (1 to 4) chooses the level picture. */
+  memberPackage?: MemberPackage;
   nickname: string;
   account: string;
   avatar: string;

@@ -3,7 +3,8 @@ import type { UserAddress } from '@/api/user';
 import type { ExpressOption } from '@/api/order';
 import type { BillLine, UserCoupon } from '@/api/coupon';
 import type { FaceIdentity } from '@/api/account';
-import type { MonthCardCoupon, SkuPrices } from '@/utils/checkout';
+import type { SkuPrices } from '@/utils/checkout';
+import type { MonthCardOffer } from '@/api/member';
 import { buildQueryString } from '@/utils/query';
 import { isEmpty } from '@/utils/isEmpty';
 
@@ -70,16 +71,6 @@ export interface SettleGoodsLine {
   id: number | string;
   goods: { image?: string; name?: string; size?: string; id?: number | string; discount?: number | string };
   sku: SkuPrices;
-}
-
-/** The month-card offer of a settlement. */
-export interface MonthCardOffer {
-  id?: number | string;
-  sell_price?: number | string;
-  lineation_price?: number | string;
-  vip_favorable_price?: number | string;
-  coupon_money?: number | string;
-  coupon_list: MonthCardCoupon[];
 }
 
 /** The reply of the settlement, as the page keeps it: each reply's keys over the earlier ones. */
