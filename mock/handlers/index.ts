@@ -27,6 +27,7 @@ import { activityRoutes } from './activity.ts';
 import { afterSaleRoutes } from './afterSale.ts';
 import { reviewRoutes } from './review.ts';
 import { memberRoutes } from './member.ts';
+import { shopRoutes } from './shop.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -58,4 +59,5 @@ export const routes: MockRoutes = {
   ...afterSaleRoutes,
   ...reviewRoutes,
   ...memberRoutes,
+  ...shopRoutes,
 };

@@ -1,4 +1,4 @@
-import { computed, reactive, ref, watch } from 'vue';
+import { reactive, ref, watch } from 'vue';
 import { feedback, pageStack } from '@/platform';
 import { getSendInfo, type SendGoodsView, type SendInfo } from '@/api/home';
 import { bookRestitution } from '@/api/order';
@@ -88,7 +88,7 @@ export function useReturnBooking(hooks: { renewal(): void }) {
     goods,
     rows,
     allTicked,
-    courierNames: computed(() => express.value.map((company) => company.name)),
+    express,
     busy: submitting.isLock,
     load,
     submit: () => submitting.lockFn(),

@@ -1,0 +1,36 @@
+import { reactive, ref } from 'vue';
+import { onLoad, onShow } from '@/platform/lifecycle';
+import { getIdleEditorLists } from '@/api/shop';
+import { completedWithValue } from '@/utils/request';
+import { idleSections, storedIdleSections, storeIdleLists, type IdleSections } from './idleRules';
+
+/** The idle tab's sections: the stored copy at once on load, the server's on every show. */
+export function useIdleHome() {
+  const sections = reactive<IdleSections>({ cards: [], questions: [], advantages: [] });
+  /** Open question panels; the first is open whenever the questions are drawn anew. */
+  const openQuestions = ref<number[]>([0]);
+
+  function fill(next: IdleSections): void {
+    Object.assign(sections, next);
+    openQuestions.value = [0];
+  }
+
+  async function refresh(): Promise<void> {
+    let reply;
+    try {
+      reply = await getIdleEditorLists();
+    } catch {
+      // The stored copy stays on screen; the client has shown why.
+      return;
+    }
+    // No value: the sign-in expired and the client went to sign-in; the screen stays as it is.
+    if (!completedWithValue(reply) || !reply) return;
+    storeIdleLists(reply);
+    fill(idleSections(reply));
+  }
+
+  onLoad(() => fill(storedIdleSections()));
+  onShow(() => void refresh());
+
+  return { sections, openQuestions, refresh };
+}
