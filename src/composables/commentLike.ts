@@ -13,7 +13,7 @@ export async function sendLike(post: Likeable): Promise<boolean> {
   try {
     return completedWithValue(await (post.is_collect === 1 ? unlikeComment(body) : likeComment(body)));
   } catch (error) {
-    console.log(error);
+    console.warn('like: not sent', error);
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
@@ -29,13 +29,15 @@ describe('openSignIn', () => {
     expect(opened()).toEqual(['/packageB/pages/login/login']);
   });
 
-  it('tries again after a refused opening', async () => {
+  it('tries again after a refused opening, logging the refusal', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     d.pageStack.setStack(['/pages/index/index']);
     d.pageStack.failNext('busy', 'navigateTo');
     await openSignIn();
     await openSignIn();
     expect(opened()).toHaveLength(2);
     expect(d.pageStack.topPath()).toBe('/packageB/pages/login/login');
+    expect(warn).toHaveBeenCalledWith('sign-in page did not open', expect.objectContaining({ message: 'busy' }));
   });
 });
 

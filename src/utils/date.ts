@@ -137,7 +137,6 @@ export type SplitDateTime = { secondDay: string; secondTime: string } | { dateSt
 
 /** A date-time text as a day relative to today and "hh:mm"; a text that is not one comes back as {dateStr}. */
 export function splitDateTime(text: string): SplitDateTime {
-  console.debug('splitDateTime', text);
   const date = parseDateTime(String(text).trim());
   if (!isValidDate(date)) {
     console.warn('Invalid date format', text);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
@@ -77,15 +77,17 @@ describe('comment-card', () => {
   });
 
   it.each([
-    ['a refusal', { data: { code: 0, data: [], msg: '操作太频繁', show: 1 } }],
-    ['the signed-out case', { data: { code: -1, data: [], msg: '登录超时', show: 0 } }],
-  ])('after %s the thumb and count stay', async (_name, reply) => {
+    ['a refusal', { data: { code: 0, data: [], msg: '操作太频繁', show: 1 } }, 1],
+    ['the signed-out case', { data: { code: -1, data: [], msg: '登录超时', show: 0 } }, 0],
+  ])('after %s the thumb and count stay, a refusal only logged', async (_name, reply, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     d.transport.reply('/mall.CommentCollect/add', reply);
     const w = mount(CommentCard, { props: { dataObj: post() } });
     await w.get('[data-testid="comment-like"]').trigger('click');
     await flushPromises();
     expect(likeNum(w)).toBe('4');
     expect(w.emitted('update:data')).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(logged);
   });
 
   it('copies the posts again when the host changes them', async () => {

@@ -66,10 +66,12 @@ describe('show-order detail', () => {
   });
 
   it('without an id asks for post 0; a failed request keeps the empty post', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     d.transport.reply('/mall.GoodsComment/detail', { data: { code: 0, data: [], msg: '晒单不存在', show: 1 } });
     const w = await open('');
     expect(d.transport.sentTo('/mall.GoodsComment/detail')[0].request?.data).toEqual({ id: 0 });
     expect(w.get('[data-testid="comment-counter"]').text()).toBe('1/0');
+    expect(log).toHaveBeenCalledWith('晒单不存在');
   });
 
   it('a like asks the post again and shows the server state', async () => {

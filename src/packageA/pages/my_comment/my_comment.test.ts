@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
@@ -48,6 +48,7 @@ describe('my_comment', () => {
   });
 
   it('likes 7 → 8 and back to 7, each only once the server accepted; a refusal changes nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     d.transport.replyAlways('GET /mall.goodsComment/users', ok({ lists: [POST] }));
     d.transport.reply('POST /mall.CommentCollect/add', { ...ok([]), delay: 0 });
     d.transport.reply('POST /mall.CommentCollect/cancel', ok([]));
@@ -68,6 +69,7 @@ describe('my_comment', () => {
     await flushPromises();
     expect(likeNum(w)).toBe('7');
     expect(heart().classes()).not.toContain('liked');
+    expect(warn).toHaveBeenCalledWith('like: not sent', '操作太频繁');
   });
 
   it('with no posts offers "去晒单", opening the returned orders', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
@@ -42,11 +42,13 @@ describe('own home page', () => {
   });
 
   it('a failed counters request skips the posts; no posts shows "暂时没有出租的宝贝"', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     d.transport.reply('/user/info', ok({ nickname: '林若溪' }));
     d.transport.reply('/index/statistics', refused);
     const { w } = await open();
     expect(d.transport.sentTo('/index/sunbath')).toEqual([]);
     expect(w.get('[data-testid="empty-state-text"]').text()).toBe('暂时没有出租的宝贝');
+    expect(log).toHaveBeenCalledWith('系统繁忙');
   });
 
   it('a like changes the heart and the count at once without asking the posts again; signed out it changes nothing', async () => {

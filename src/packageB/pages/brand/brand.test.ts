@@ -132,6 +132,7 @@ describe('brand home', () => {
 
 describe('brand goods page', () => {
   it('asks every row at once without a page number, and a failure keeps the rows', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     d.transport.replyAlways('/mall.brand/detail', ok(BRAND));
     d.transport.reply('/mall.brand/lists', ok({ lists: ROWS }), 'network');
     const w = await open(BrandGoods, '/packageB/pages/brand/list?id=201');
@@ -144,6 +145,7 @@ describe('brand goods page', () => {
     await flushPromises();
     expect(sent('/mall.brand/lists')[1]).toEqual({ sort: 'price_desc', brand_id: '201', page_size: 499 });
     expect(names()).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith('brand goods: not loaded', '请求失败');
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buyoutDeadline, buyoutFailure, buyoutFormFromQuery, couponApplied, freightShown, showsDeductible } from './buyoutForm';
 
 describe('buy-out form', () => {
@@ -42,9 +42,11 @@ describe('buy-out form', () => {
     expect(freightShown(courier)).toBe(shown);
   });
 
-  it('courier rows write the day and hh:mm before "前", or the text as sent', () => {
+  it('courier rows write the day and hh:mm before "前", or the text as sent, logging it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(buyoutDeadline('2999-01-02 12:30:00')).toBe('1月2日 12:30前');
     expect(buyoutDeadline('当日达')).toBe('当日达');
+    expect(warn).toHaveBeenCalledWith('Invalid date format', '当日达');
   });
 
   it.each([

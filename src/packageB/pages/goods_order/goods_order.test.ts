@@ -109,6 +109,7 @@ describe('lease checkout: settlement', () => {
   });
 
   it('applies only the latest settlement started: a slow earlier reply is dropped', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     d.transport.replyAlways('/mall.order/settle', settled());
     const { w } = await open();
     d.transport.reply('/mall.order/settle', { ...settled({ need_cret_money: '111.00' }), delay: 40 }, settled({ need_cret_money: '222.00' }));
@@ -119,6 +120,7 @@ describe('lease checkout: settlement', () => {
     await new Promise((r) => setTimeout(r, 60));
     await flushPromises();
     expect(tid(w, 'need-money').text()).toContain('222');
+    expect(debug).toHaveBeenCalledWith('diffTime :>> ', expect.any(Number));
   });
 
   it('estimates the couriers when the settlement has none, with the address, goods and ship date', async () => {
