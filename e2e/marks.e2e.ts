@@ -1,4 +1,4 @@
-import { expect, test } from '../mock/playwright';
+import { expect, openSettled, test } from '../mock/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { touchDrag } from './touch';
 
@@ -21,7 +21,7 @@ const isOpen = (row: Locator) => row.locator('.van-swipe-cell__wrapper').evaluat
 
 test('favourites: one row open at a time, a cancel that reloads, a row to its detail', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/#/packageA/pages/collection/collection');
+  await openSettled(page, '/#/packageA/pages/collection/collection');
   const rows = top(page).getByTestId('mark-row');
   await expect(rows).toHaveCount(12);
   await expect(top(page).getByTestId('no-more')).toHaveText('- 哎呀，已经到底了 -');
@@ -49,7 +49,7 @@ test('favourites: one row open at a time, a cancel that reloads, a row to its de
 
 test('footprints: days in groups across two pages, and a day cleared', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/#/packageA/pages/history/history');
+  await openSettled(page, '/#/packageA/pages/history/history');
   const days = top(page).getByTestId('footprint-day');
   await expect(days).toHaveText(['2026-12-31', '2026-12-30', '2026-12-29']);
   await page.screenshot({ path: 'test-results/marks-footprints.png' });
@@ -69,7 +69,7 @@ test('footprints: days in groups across two pages, and a day cleared', async ({ 
 
 test('subscriptions: both tabs, a cancel in each, and a tab switch that closes the open row', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/#/packageA/pages/subscribe/subscribe');
+  await openSettled(page, '/#/packageA/pages/subscribe/subscribe');
   const rows = top(page).getByTestId('mark-row');
   await expect(rows).toHaveCount(12);
   await swipeOpen(page, rows.nth(0));

@@ -1,4 +1,4 @@
-import { expect, test } from '../mock/playwright';
+import { expect, openSettled, test } from '../mock/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 const MEMBER = 10001;
@@ -18,7 +18,7 @@ async function orderInMock(api: APIRequestContext, token: string, id: number): P
 }
 
 async function openLeasing(page: Page) {
-  await page.goto('/#/pages/user/user');
+  await openSettled(page, '/#/pages/user/user');
   await page.locator('[data-route="pages/user/user"]').getByTestId('user-order-head').click();
   await expect(top(page).getByTestId('order-card').first()).toBeVisible();
   await tabTitle(page, '租赁中').click();
@@ -62,7 +62,7 @@ test('an overdue lease is renewed from the list and lengthened in the mock; a fa
 
 test('a long lease\'s due bill is paid from its detail; a bill without a payment string opens the dialog', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/#/packageA/pages/order_detail/order_detail?id=7004');
+  await openSettled(page, '/#/packageA/pages/order_detail/order_detail?id=7004');
   await top(page).getByTestId('money-line').filter({ hasText: '剩余租金' }).click();
 
   const bills = page.locator('[data-route="packageA/pages/order_detail/installment"]');
@@ -92,7 +92,7 @@ test('a long lease\'s due bill is paid from its detail; a bill without a payment
 
 test('"再来一单" opens the add-on page: recommendations, a category, "立即追加" to the goods detail', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/#/pages/user/user');
+  await openSettled(page, '/#/pages/user/user');
   await page.locator('[data-route="pages/user/user"]').getByTestId('user-order-head').click();
   await tabTitle(page, '待发货').click();
   const addOn = card(page, 7002).getByTestId('footer-addOn');
@@ -104,8 +104,16 @@ test('"再来一单" opens the add-on page: recommendations, a category, "立即
   await expect(addOns.getByTestId('push-goods-row').first()).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'add-ons');
+  const commuting = page.waitForResponse((reply) => {
+    const url = new URL(reply.url());
+    return url.pathname === '/api/mall.Goods/lists' && url.searchParams.get('category_ids') === '3,4';
+  });
   await addOns.getByTestId('tabs-title').filter({ hasText: '通勤' }).click();
   await expect.poll(async () => (await mock.calls('/mall.Goods/lists')).at(-1)?.query).toMatchObject({ category_ids: '3,4', page_no: '1' });
+  // The rows read below must be the category's, not the recommendations' still on screen.
+  const commutingNames = ((await (await commuting).json()) as { data: { lists: { name: string }[] } }).data.lists.map((g) => g.name);
+  const rowName = async (n: number) => ((await addOns.getByTestId('push-goods-row').nth(n).getByTestId('goods-list-card-name').textContent()) ?? '').trim();
+  await expect.poll(() => rowName(3)).toBe(commutingNames[3]);
 
   const fill = top(page).locator('.system-bar__fill');
   await expect(fill).toHaveCSS('opacity', '0');

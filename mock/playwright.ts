@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext, type BrowserContext } from '@playwright/test';
+import { test as base, type APIRequestContext, type BrowserContext, type Page, type Response } from '@playwright/test';
 import type { Fault, PaymentReport, RecordedCall } from './state.ts';
 
 /** A fault as a test asks for it: what the mock keeps. */
@@ -72,5 +72,26 @@ export const test = base.extend<{ mock: MockControl }>({
     { auto: true },
   ],
 });
+
+/**
+ * Opens an address and waits out start-up's first network check, which asks the configuration a
+ * second time (after the launch's own request) and then reloads the top page in place: a test
+ * acting at once may act on the page being replaced (a tab chosen, a row swiped) and then find a
+ * fresh page that never saw it.
+ */
+export async function openSettled(page: Page, address: string): Promise<void> {
+  let configs = 0;
+  const checked = new Promise<void>((resolve) => {
+    const onReply = (reply: Response) => {
+      if (new URL(reply.url()).pathname !== '/api/index/config' || (configs += 1) < 2) return;
+      page.off('response', onReply);
+      resolve();
+    };
+    page.on('response', onReply);
+  });
+  await page.goto(address);
+  await checked;
+  await page.waitForLoadState('networkidle');
+}
 
 export { expect } from '@playwright/test';
