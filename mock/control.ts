@@ -33,6 +33,12 @@ export type ControlAction = (req: { session: string }, body: Record<string, unkn
 
 const actions = new Map<string, ControlAction>();
 
+/** The `n` of a control that adds rows for a long list: a whole number from 1 to 1000, or the error text. */
+export function rowCount(body: Record<string, unknown>): number | string {
+  const n = Number(body.n);
+  return Number.isInteger(n) && n >= 1 && n <= 1000 ? n : 'n must be a whole number from 1 to 1000';
+}
+
 /** Lets a handler file add its own "/__mock/" endpoint, keyed "POST version/offer". */
 export function defineControl(key: string, action: ControlAction): void {
   actions.set(key, action);

@@ -28,6 +28,7 @@ import { afterSaleRoutes } from './afterSale.ts';
 import { reviewRoutes } from './review.ts';
 import { memberRoutes } from './member.ts';
 import { shopRoutes } from './shop.ts';
+import { walletRoutes } from './wallet.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -60,4 +61,5 @@ export const routes: MockRoutes = {
   ...reviewRoutes,
   ...memberRoutes,
   ...shopRoutes,
+  ...walletRoutes,
 };

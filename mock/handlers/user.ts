@@ -192,6 +192,15 @@ export const userRoutes: MockRoutes = {
     return rows ? ok(page(rows, req.query)) : fail('缺少参数 wallet_type_id');
   },
 
+  'GET /user/removeBinding': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const accounts = alipayAccounts(req);
+    if (!accounts[user.id]?.id) return fail('未绑定支付宝账号');
+    delete accounts[user.id];
+    return ok([], '解绑成功');
+  },
+
   'POST /user/bindAlipay': (req) => {
     const user = requireUser(req);
     if (isEnvelope(user)) return user;

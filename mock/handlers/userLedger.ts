@@ -83,3 +83,26 @@ export function page<T>(rows: T[], query: Record<string, string>) {
   const lists = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
   return { lists, count: rows.length, page_no: pageNo, page_size: pageSize, more: pageNo * pageSize < rows.length ? 1 : 0 };
 }
+
+let nextLedgerId = 900_000;
+
+/** A wallet movement just made, put first in the user's ledger (newest first). */
+export function addLedgerRow(
+  req: { session: string },
+  userId: number,
+  row: Pick<MockAccountLog, 'change_type' | 'memo' | 'create_time' | 'change' | 'after' | 'account_status'> & Partial<MockAccountLog>,
+): MockAccountLog {
+  const entry: MockAccountLog = {
+    id: (nextLedgerId += 1),
+    wallet_type_id: 1,
+    status_text: '',
+    change_amount: '',
+    change_type_text: '',
+    goods: [],
+    goods_score: 0,
+    ...row,
+  };
+  const all = accountLogs(req);
+  all[userId] = [entry, ...(all[userId] ?? [])];
+  return entry;
+}

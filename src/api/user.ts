@@ -161,6 +161,11 @@ export function bindAlipayAccount(binding: AlipayBinding): Promise<unknown> {
   return httpClient.post({ url: '/user/bindAlipay', data: { ...binding } }, { isAuth: true });
 }
 
+/** Unbinds the payout account. */
+export function removeBinding(): Promise<unknown> {
+  return httpClient.get({ url: '/user/removeBinding' }, { isAuth: true });
+}
+
 /** The name and number of the identity card, as typed. */
 export interface UserCardForm {
   name: string;

@@ -1,0 +1,37 @@
+import { shallowRef } from 'vue';
+import { getUserInfo, type AlipayInfo } from '@/api/user';
+import { isEmpty } from '@/utils/isEmpty';
+import { maskName, maskPhone } from '@/utils/format';
+import { showToastText } from '@/utils/toast';
+
+/** The payout account counts as bound when its `id` is not empty. */
+export function isBound(info: AlipayInfo | undefined): info is AlipayInfo {
+  return !isEmpty(info?.id);
+}
+
+/** The holder and the account as the card and the withdrawal page show them. */
+export function accountLines(info: AlipayInfo | undefined): { name: string; account: string } {
+  return { name: maskName(info?.alipay_real_name) || '未绑定', account: maskPhone(info?.alipay_account) };
+}
+
+/**
+ * The payout account a page holds, read from the profile. A failed read says so and keeps what
+ * the page had; a read without a value (signed out) keeps it too.
+ */
+export function usePayoutAccount() {
+  const account = shallowRef<AlipayInfo>();
+
+  async function reload(): Promise<void> {
+    let profile;
+    try {
+      profile = await getUserInfo();
+    } catch {
+      showToastText('获取用户信息失败');
+      return;
+    }
+    if (!profile) return;
+    account.value = isBound(profile.alipay_info) ? { ...profile.alipay_info } : undefined;
+  }
+
+  return { account, reload };
+}
