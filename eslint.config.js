@@ -12,7 +12,28 @@ function layerImports(folders, message) {
   return { regex: `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`, message };
 }
 
-const utilsLayer = layerImports(['pages', 'stores', 'router', 'components'], 'src/utils holds leaves: pass in what it needs, or move the helper up.');
+// Page groups: each holds its pages, and some their widgets.
+const pageGroups = ['pages', 'packageA', 'packageB', 'pagesActivity', 'shop'];
+
+const utilsLayer = layerImports([...pageGroups, 'features', 'stores', 'router', 'components'], 'src/utils holds leaves: pass in what it needs, or move the helper up.');
+
+/** Import paths (alias or relative) into a page folder: `src/pages/...` or a group's `pages/...`. */
+function pageFolderImports(message) {
+  return { regex: `^(@/|(\\.\\./)+)((packageA|packageB|pagesActivity|shop)/)?pages/`, message };
+}
+
+const widgetsOverPages = pageFolderImports('A widget knows no page: take what it needs as a prop, or move the shared code to src/features/<area>/.');
+const featuresOverPages = pageFolderImports('A feature is shared by pages and knows none of them: move what it needs into the feature.');
+
+// An API module's values are calls: a leaf may take their types, never make the call.
+const utilsWithoutCalls = {
+  regex: '^(@/|(\\.\\./)+)api(/|$)',
+  allowTypeImports: true,
+  message: 'src/utils makes no back-end call: pass the call or its answer in, or move the helper to src/features/<area>/.',
+};
+
+// Pinia stores are set up in one place.
+const storesInOnePlace = { name: 'pinia', importNames: ['defineStore'], message: 'Stores live in src/stores.' };
 
 // Stored values are read and written in the shape their key's schema gives them.
 const throughStorageSchema = {
@@ -53,15 +74,27 @@ export default tseslint.config(
         'error',
         ...['globalThis', 'self', 'window'].flatMap((object) => browserServices.map((property) => ({ object, property, message: throughPlatform }))),
       ],
-      'no-restricted-imports': ['error', { paths: [throughStorageSchema] }],
+      'no-restricted-imports': ['error', { paths: [throughStorageSchema, storesInOnePlace] }],
     },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}', 'src/common/**/*.{ts,vue}', 'src/packageA/component/**/*.{ts,vue}', 'src/packageB/components/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [throughStorageSchema, storesInOnePlace], patterns: [widgetsOverPages] }] },
+  },
+  {
+    files: ['src/features/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [throughStorageSchema, storesInOnePlace], patterns: [featuresOverPages] }] },
+  },
+  {
+    files: ['src/stores/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [throughStorageSchema] }] },
   },
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layerImports(['pages', 'stores', 'router', 'api', 'components'], 'src/platform knows nothing of the app: take what it needs as an argument.')] },
+        { patterns: [layerImports([...pageGroups, 'features', 'stores', 'router', 'api', 'components'], 'src/platform knows nothing of the app: take what it needs as an argument.')] },
       ],
     },
   },
@@ -69,11 +102,14 @@ export default tseslint.config(
     files: ['src/utils/**/*.ts'],
     // A test of the HTTP client may wire it to the store, as start-up does.
     ignores: ['src/utils/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [throughStorageSchema], patterns: [utilsLayer] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [throughStorageSchema, storesInOnePlace], patterns: [utilsLayer] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [utilsWithoutCalls] }],
+    },
   },
   {
     // The one module that reads and writes the platform's storage, through the schema.
     files: ['src/utils/storage.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [utilsLayer] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [storesInOnePlace], patterns: [utilsLayer] }] },
   },
 );

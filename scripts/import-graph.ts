@@ -83,3 +83,24 @@ export function findCycles(graph: Map<string, readonly string[]>): string[][] {
   for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node);
   return cycles;
 }
+
+const PAGE_FOLDER = /^((packageA|packageB|pagesActivity|shop)\/)?pages\//;
+const WIDGET_FOLDER = /^(components|common|packageA\/component|packageB\/components)\//;
+
+/** Why an import from `from` to `to` (paths relative to src) goes the wrong way, or undefined. */
+function crossing(from: string, to: string): string | undefined {
+  if (PAGE_FOLDER.test(to) && WIDGET_FOLDER.test(from)) return 'a widget imports a page folder';
+  if (PAGE_FOLDER.test(to) && from.startsWith('features/')) return 'a feature imports a page folder';
+  if (to.startsWith('api/') && from.startsWith('utils/')) return 'src/utils imports a back-end call';
+  return undefined;
+}
+
+/** Each import at load that runs against the layers, as "from -> to: why". */
+export function layerCrossings(graph: Map<string, readonly string[]>): string[] {
+  return [...graph].flatMap(([from, targets]) =>
+    targets.flatMap((to) => {
+      const why = crossing(from, to);
+      return why ? [`${from} -> ${to}: ${why}`] : [];
+    }),
+  );
+}

@@ -74,10 +74,86 @@ describe('lint keeps the layers one way', () => {
     ['src/platform/probe/web.ts', '@/config'],
     ['src/platform/probe/web.ts', '../pageStack/model'],
     ['src/utils/probe.ts', '@/platform'],
-    ['src/utils/probe.ts', '@/api/app'],
+    ['src/utils/probe.ts', '@/config'],
     ['src/stores/probe.ts', '@/api/app'],
     ['src/pages/probe/probe.ts', '@/stores/user'],
   ])('%s may import %s', async (path, from) => {
     expect(await rulesBroken(path, `import { probe } from '${from}';\n\nexport default probe;\n`)).toEqual([]);
+  });
+});
+
+describe('lint keeps widgets and features over the pages', () => {
+  it.each([
+    ['src/components/probe/probe.ts', '@/pages/index/homeState'],
+    ['src/common/probe/probe.vue', '@/packageA/pages/order_detail/detailRules'],
+    ['src/packageA/component/probe/probe.ts', '../../pages/apply_refund/refundRules'],
+    ['src/packageA/component/probe/probe.vue', '@/packageA/pages/order_detail/assets/icon.svg'],
+    ['src/packageB/components/probe/probe.ts', '@/packageB/pages/goods_order/settleForm'],
+    ['src/features/probe/probe.ts', '@/shop/pages/shop/shopRules'],
+    ['src/features/probe/Probe.vue', '@/pagesActivity/pages/adActivity/adRules'],
+    ['src/features/probe/probe.ts', '../../packageA/pages/order_list/listRules'],
+  ])('%s may not import %s', async (path, from) => {
+    const code = `import * as probe from '${from}';\n\nexport default probe;\n`;
+    expect(await rulesBroken(path, path.endsWith('.vue') ? vue(code.replace('export default probe;', 'void probe;')) : code)).toEqual(['no-restricted-imports']);
+  });
+
+  it.each([
+    ['src/packageA/component/probe/probe.ts', '@/features/orders/afterSales'],
+    ['src/components/probe/probe.ts', '@/components/price/price.vue'],
+    ['src/packageB/components/probe/probe.ts', '../viewerLink'],
+    ['src/features/probe/probe.ts', '@/features/payment/usePaymentHost'],
+    ['src/features/probe/probe.ts', '@/components/page-status/pageStatus'],
+    ['src/features/probe/probe.ts', '@/router'],
+    ['src/packageA/pages/probe/probe.ts', '@/features/payment/usePaymentHost'],
+    ['src/packageA/pages/probe/probe.ts', '@/packageA/pages/order_detail/detailRules'],
+  ])('%s may import %s', async (path, from) => {
+    expect(await rulesBroken(path, `import { probe } from '${from}';\n\nexport default probe;\n`)).toEqual([]);
+  });
+});
+
+describe('lint keeps every page group above the leaves', () => {
+  it.each([
+    ['src/utils/probe.ts', '@/packageA/pages/order_list/listRules'],
+    ['src/utils/probe.ts', '@/packageB/components/viewerLink'],
+    ['src/utils/probe.ts', '@/pagesActivity/pages/adActivity/adRules'],
+    ['src/utils/probe.ts', '@/shop/pages/shop/shopRules'],
+    ['src/utils/probe.ts', '@/features/payment'],
+    ['src/platform/probe/web.ts', '@/packageA/component/order-footer/useOrderFooter'],
+    ['src/platform/probe/web.ts', '@/features/orders/leaseOrder'],
+  ])('%s may not import %s', async (path, from) => {
+    expect(await rulesBroken(path, `import * as probe from '${from}';\n\nexport default probe;\n`)).toEqual(['no-restricted-imports']);
+  });
+});
+
+describe('lint keeps back-end calls out of src/utils', () => {
+  it.each([
+    ["import { getPayStatus } from '@/api/pay';\n\nexport const ask = getPayStatus;\n"],
+    ["import { PayWay, type PayStatus } from '@/api/pay';\n\nexport const way: PayStatus = PayWay.ALIPAY ? 'fail' : 'success';\n"],
+    ["import * as pay from '../api/pay';\n\nexport default pay;\n"],
+  ])('a value is refused: %s', async (code) => {
+    expect(await rulesBroken('src/utils/probe.ts', code)).toEqual(['@typescript-eslint/no-restricted-imports']);
+  });
+
+  it.each([
+    ["import type { LeaseOrder } from '@/api/order';\n\nexport const id = (order: LeaseOrder) => order.id;\n"],
+    ["import { type LeaseOrder } from '@/api/order';\n\nexport const id = (order: LeaseOrder) => order.id;\n"],
+  ])('a type is allowed: %s', async (code) => {
+    expect(await rulesBroken('src/utils/probe.ts', code)).toEqual([]);
+  });
+
+  it('a feature may make the call', async () => {
+    expect(await rulesBroken('src/features/probe/probe.ts', "import { getPayStatus } from '@/api/pay';\n\nexport const ask = getPayStatus;\n")).toEqual([]);
+  });
+});
+
+describe('lint keeps the stores in src/stores', () => {
+  const store = "import { defineStore } from 'pinia';\n\nexport const useProbe = defineStore('probe', () => ({}));\n";
+
+  it.each(['src/pages/probe/probe.ts', 'src/features/probe/useProbe.ts', 'src/components/probe/probe.ts', 'src/utils/probe.ts', 'src/composables/useProbe.ts'])('%s may not set one up', async (path) => {
+    expect(await rulesBroken(path, store)).toEqual(['no-restricted-imports']);
+  });
+
+  it('src/stores may', async () => {
+    expect(await rulesBroken('src/stores/probe.ts', store)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { httpClient } from '@/utils/request';
-import type { MonthCardCoupon } from '@/utils/checkout';
+import type { MonthCardCoupon } from '@/features/checkout/checkout';
 
 /**
  * One membership package: a row of the package list, the user's current plan, and the lease

@@ -3,7 +3,7 @@ import { cancelAfterSale } from '@/api/afterSale';
 import type { YModalExpose } from '@/components/y-modal/modalSettings';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { navigateByType, NavigationMode } from '@/router';
-import { APPLY_REFUND_PATH } from '@/packageA/pages/apply_refund/refundRules';
+import { APPLY_REFUND_PATH } from '@/features/orders/afterSales';
 
 export type AfterSalesAction = 'apply' | 'cancel' | 'reApply';
 

@@ -1,5 +1,5 @@
 import type { LeaseOrder } from '@/api/order';
-import { amountDue, paidAmount } from '@/utils/leaseOrder';
+import { amountDue, paidAmount } from '@/features/orders/leaseOrder';
 import { footerInputsOf, type OrderFooterInputs } from '../order-footer/footerRules';
 
 export interface AmountLine {

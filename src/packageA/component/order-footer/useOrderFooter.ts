@@ -5,7 +5,7 @@ import { PayWay } from '@/api/pay';
 import { navigateByType, navigateSmart, NavigationMode } from '@/router';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import type { YModalExpose, YModalOptions } from '@/components/y-modal/modalSettings';
-import { paymentRegistry } from '@/utils/payment';
+import { paymentRegistry } from '@/features/payment';
 import { raiseAppEvent } from '@/utils/appEvents';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { firstTab } from '@/packageA/pages/after_sales/afterSalesTabs';
 import { caseGoodsId, caseRows, emptyCase } from '@/packageA/pages/after_sales_detail/caseRules';
-import { reasonRows, reasonText, skuLine } from './refundRules';
+import { reasonRows, skuLine } from '@/features/orders/afterSales';
+import { reasonText } from './refundRules';
 
 describe('refund reasons', () => {
   const sent = JSON.parse('{"10":"描述不符","2":"有瑕疵","other":"其他","1":"不想租了"}') as Record<string, string>;

@@ -8,7 +8,8 @@ import { navigateByType, NavigationMode } from '@/router';
 import { cleanAmountInput } from '@/utils/money';
 import { failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
-import { AFTER_SALES_DETAIL_PATH, EMPTY_PICTURE, emptyApplication, emptyRefundable } from './refundRules';
+import { EMPTY_PICTURE } from '@/features/orders/afterSales';
+import { AFTER_SALES_DETAIL_PATH, emptyApplication, emptyRefundable } from './refundRules';
 
 /** Room below the form, px: normal, and while the text area has the keyboard up. */
 export const ROOM = { normal: 100, typing: 480 } as const;

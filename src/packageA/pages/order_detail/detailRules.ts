@@ -1,7 +1,7 @@
 import type { LeaseOrder, OrderGoods } from '@/api/order';
 import type { PayOrderRef } from '@/api/pay';
 import { Decimal, money } from '@/utils/money';
-import { paidAmount } from '@/utils/leaseOrder';
+import { paidAmount } from '@/features/orders/leaseOrder';
 import { isEmpty } from '@/utils/isEmpty';
 import { formatTimestamp } from '@/utils/date';
 import { footerInputsOf, type OrderFooterInputs } from '@/packageA/component/order-footer/footerRules';

@@ -1,4 +1,4 @@
-import { getCurrentInstance, nextTick, onUnmounted, reactive, ref, type Ref } from 'vue';
+import { getCurrentInstance, nextTick, onUnmounted, ref, type Ref } from 'vue';
 import { feedback, miniProgram } from '@/platform';
 import { onLoad, onUnload, useIsTopPage } from '@/platform/lifecycle';
 import { getOrderByNo, getOrderDetail, type LeaseOrder } from '@/api/order';
@@ -8,12 +8,13 @@ import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useUserStore } from '@/stores/user';
 import { listenAppEvent } from '@/utils/appEvents';
 import { failureText } from '@/utils/request';
-import { payWindowLeft } from '@/utils/leaseOrder';
+import { payWindowLeft } from '@/features/orders/leaseOrder';
 import { KeyCache } from '@/utils/storage';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import { now } from '@/utils/clock';
 import { PAYMENT_EVENT } from '@/packageA/component/order-footer/useOrderFooter';
+import { usePaymentHost } from '@/features/payment/usePaymentHost';
 import { detailRedirect, EMPTY_GOODS, ORDER_DETAIL_PATH } from './detailRules';
 
 /** The order detail's state: the order and its loads, the pay count-down, the payment sheet and the phone sign-in. */
@@ -22,7 +23,7 @@ export function useOrderDetail(status: Ref<PageStatusExpose | undefined>) {
   const order = ref<LeaseOrder>({ id: 0 });
   const remaining = ref(0);
   const barVisible = ref(true);
-  const sheet = reactive({ orderId: '' as number | string, from: '', showPay: false, showCheck: false, redirect: ORDER_DETAIL_PATH });
+  const payment = usePaymentHost(ORDER_DETAIL_PATH);
   const userStore = useUserStore();
   const isTop = useIsTopPage();
   let countdownEnds = 0;
@@ -92,10 +93,8 @@ export function useOrderDetail(status: Ref<PageStatusExpose | undefined>) {
     await load(isEmpty(query.union) ? undefined : query.union);
     // Both run whatever the load came to.
     if (!userStore.isLogin && Number(query.union) === 1) await phoneSignIn();
-    if (!isEmpty(query.checkPay)) {
-      // The deposit-free poster's link names the order by `id` alone.
-      Object.assign(sheet, { orderId: isEmpty(query.order_id) ? String(id) : query.order_id, from: query.from ?? '', showCheck: true });
-    }
+    // The deposit-free poster's link names the order by `id` alone.
+    payment.checkPayReturn(query, String(id));
   }
 
   onLoad(async (query) => {
@@ -113,20 +112,16 @@ export function useOrderDetail(status: Ref<PageStatusExpose | undefined>) {
   // A page covering this one has its own sheet for its own bar.
   const stopListening = listenAppEvent<PayOrderRef>(PAYMENT_EVENT, (ref) => {
     if (!isTop.value) return;
-    Object.assign(sheet, { orderId: ref.order_id, from: ref.from, showPay: true, redirect: detailRedirect(order.value.id, ref) });
+    payment.pay(ref, detailRedirect(order.value.id, ref));
   });
-  onUnload(() => {
-    stopListening();
-    sheet.showPay = false;
-  });
+  onUnload(stopListening);
   if (getCurrentInstance()) onUnmounted(stopListening);
 
   /** After a payment and after any change the bar made. */
   function reload(): void {
-    sheet.showPay = false;
-    sheet.showCheck = false;
+    payment.close();
     void load();
   }
 
-  return { loading, order, remaining, barVisible, sheet, onCountdownEnd, reload };
+  return { loading, order, remaining, barVisible, payment, onCountdownEnd, reload };
 }

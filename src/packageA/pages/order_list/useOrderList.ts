@@ -1,11 +1,11 @@
-import { nextTick, reactive, ref } from 'vue';
+import { nextTick, ref } from 'vue';
 import { getOrderStatistics } from '@/api/order';
 import type { PayOrderRef } from '@/api/pay';
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle';
 import { navigateByType, NavigationMode } from '@/router';
 import { listenAppEvent } from '@/utils/appEvents';
-import { isEmpty } from '@/utils/isEmpty';
 import { PAYMENT_EVENT } from '@/packageA/component/order-footer/useOrderFooter';
+import { usePaymentHost } from '@/features/payment/usePaymentHost';
 import { ORDER_LIST_PATH, ORDER_TABS, payRedirect, pendingTabOf, tabCounts } from './listRules';
 
 export interface TabListHandle {
@@ -17,7 +17,7 @@ export interface TabListHandle {
 export function useOrderList() {
   const current = ref(0);
   const counts = ref<number[]>(ORDER_TABS.map(() => 0));
-  const sheet = reactive({ orderId: '' as number | string, from: '', showPay: false, showCheck: false, redirect: ORDER_LIST_PATH });
+  const payment = usePaymentHost(ORDER_LIST_PATH);
   /** The tab lists made so far, by tab index. */
   const lists = new Map<number, TabListHandle>();
   /** The tab the query asked for, made current once the first counts have come (or failed). */
@@ -40,7 +40,7 @@ export function useOrderList() {
   }
 
   function onPayment(ref: PayOrderRef): void {
-    Object.assign(sheet, { orderId: ref.order_id, from: ref.from, showPay: true, redirect: payRedirect(ref) });
+    payment.pay(ref, payRedirect(ref));
   }
 
   function stop(): void {
@@ -50,7 +50,7 @@ export function useOrderList() {
 
   onLoad((query) => {
     pending = pendingTabOf(query.type);
-    if (!isEmpty(query.checkPay)) Object.assign(sheet, { orderId: query.order_id ?? '', from: query.from ?? '', showCheck: true });
+    payment.checkPayReturn(query);
   });
 
   onShow(() => {
@@ -62,10 +62,7 @@ export function useOrderList() {
   });
 
   onHide(stop);
-  onUnload(() => {
-    stop();
-    sheet.showPay = false;
-  });
+  onUnload(stop);
 
   function setList(index: number, handle: TabListHandle | null): void {
     if (handle) lists.set(index, handle);
@@ -73,10 +70,9 @@ export function useOrderList() {
   }
 
   function onPaid(): void {
-    sheet.showPay = false;
-    sheet.showCheck = false;
+    payment.close();
     void navigateByType(NavigationMode.REDIRECT, ORDER_LIST_PATH);
   }
 
-  return { current, counts, sheet, loadCounts, setList, onPaid };
+  return { current, counts, payment, loadCounts, setList, onPaid };
 }

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import type { PayStatus } from '@/api/pay';
-import { paymentRegistry } from '@/utils/payment';
+import { paymentRegistry } from '@/features/payment';
 import RenewalLease from './renewal_lease.vue';
 
 let d: Doubles;

@@ -1,7 +1,7 @@
 import { pageStack } from '@/platform';
 import { onUnload } from '@/platform/lifecycle';
 import { PayWay } from '@/api/pay';
-import { paymentRegistry } from '@/utils/payment';
+import { paymentRegistry } from '@/features/payment';
 import { showToastText } from '@/utils/toast';
 import { isRenewed } from './renewalRules';
 

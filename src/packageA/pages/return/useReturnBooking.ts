@@ -6,7 +6,7 @@ import { PayWay } from '@/api/pay';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { formatTimestamp } from '@/utils/date';
-import { paymentRegistry } from '@/utils/payment';
+import { paymentRegistry } from '@/features/payment';
 import { showToastText } from '@/utils/toast';
 import { applySendInfo, bookingError, elseRows, newBooking, prepareBooking, senderFrom, toggleAllRows, toggleOrderRows, type ElseRow, type ReturnWay } from './returnRules';
 

@@ -1,5 +1,5 @@
 import type { ExpressOption } from '@/api/order';
-import { discountValid, memberDayPrice, type SkuPrices } from '@/utils/checkout';
+import { discountValid, memberDayPrice, type SkuPrices } from '@/features/checkout/checkout';
 import { isEmpty } from '@/utils/isEmpty';
 import { money } from '@/utils/money';
 import type { OrderSettleForm, OrderSettlement } from './settleForm';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formFromParams, hasSubject, isPaymentReturn, paymentRedirect, paymentResultUrl, startParams } from './settleForm';
+import { paymentResultUrl } from '@/features/payment/usePaymentHost';
+import { formFromParams, hasSubject, isPaymentReturn, paymentRedirect, startParams } from './settleForm';
 
 const STORED = { goods_sku_id: 10011, goods_num: 1, add_type: 1 as const, lease_limit: 14, deductible: true, lease_mode: 1 as const, ship_date: '2027-01-05', goodsId: 1001 };
 

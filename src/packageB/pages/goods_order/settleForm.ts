@@ -3,7 +3,7 @@ import type { UserAddress } from '@/api/user';
 import type { ExpressOption } from '@/api/order';
 import type { BillLine, UserCoupon } from '@/api/coupon';
 import type { FaceIdentity } from '@/api/account';
-import type { SkuPrices } from '@/utils/checkout';
+import type { SkuPrices } from '@/features/checkout/checkout';
 import type { MonthCardOffer } from '@/api/member';
 import { buildQueryString } from '@/utils/query';
 import { isEmpty } from '@/utils/isEmpty';
@@ -153,9 +153,4 @@ export const CHECKOUT_PATH = '/packageB/pages/goods_order/goods_order';
 export function paymentRedirect(param: string | null, orderId: number | string): string {
   const query = [param, `order_id=${orderId}`, 'from=order', 'checkPay=true'].filter((p) => !isEmpty(p)).join('&');
   return `${CHECKOUT_PATH}?${query}`;
-}
-
-/** The result page reads its order from raw JSON text. */
-export function paymentResultUrl(orderId: number | string, from: string): string {
-  return `/packageB/pages/payment_result/payment_result?param=${JSON.stringify({ order_id: orderId, from })}`;
 }

@@ -3,7 +3,7 @@ import { estimateExpress, settleOrder, type ExpressOption } from '@/api/order';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { ADDRESS_FIELDS } from '@/stores/address';
-import { isZero, pickCourier } from '@/utils/checkout';
+import { isZero, pickCourier } from '@/features/checkout/checkout';
 import { failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { buyoutFormFromQuery, initialBuyoutForm, initialBuyoutSettlement, today, type BuyoutSettlement } from './buyoutForm';

@@ -4,13 +4,13 @@ import { PayWay } from '@/api/pay';
 import { StorageKeys } from '@/config/storageKeys';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { navigateByType, NavigationMode } from '@/router';
-import { paymentRegistry } from '@/utils/payment';
+import { paymentRegistry } from '@/features/payment';
 import { ExpiryStorage } from '@/utils/storage';
 import { failureText } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { isEmpty } from '@/utils/isEmpty';
 import { buyoutFailure, type BuyoutForm } from './buyoutForm';
-import { paymentResultUrl } from './settleForm';
+import { paymentResultUrl } from '@/features/payment/usePaymentHost';
 import { AGREEMENT_TOAST, offerOrderList } from './useLeaseSubmit';
 
 export interface BuyoutSubmitDeps {

@@ -8,8 +8,8 @@ import { failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import {
   monthCardChoices, ownCouponChoices, pickBestCoupon, pickCourier, sortCouponChoices, splitRent, type CouponChoice,
-} from '@/utils/checkout';
-import type { CouponSelection } from '@/components/checkout-popups/couponSelection';
+} from '@/features/checkout/checkout';
+import type { CouponSelection } from '@/features/checkout/popups/couponSelection';
 import { formFromParams, hasSubject, initialForm, initialSettlement, startParams, type OrderSettlement } from './settleForm';
 
 /** The empty-goods picture of the overlay. */

@@ -1,6 +1,7 @@
-import { reactive, type Ref } from 'vue';
+import type { Ref } from 'vue';
 import { feedback, miniProgram } from '@/platform';
 import { createOrder } from '@/api/order';
+import type { PayOrderRef } from '@/api/pay';
 import { StorageKeys } from '@/config/storageKeys';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { navigateByType, NavigationMode } from '@/router';
@@ -8,7 +9,8 @@ import { ExpiryStorage } from '@/utils/storage';
 import { failureText } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { isEmpty } from '@/utils/isEmpty';
-import { CHECKOUT_PATH, paymentRedirect, paymentResultUrl, type OrderSettleForm, type OrderSettlement } from './settleForm';
+import { usePaymentHost } from '@/features/payment/usePaymentHost';
+import { CHECKOUT_PATH, paymentRedirect, type OrderSettleForm, type OrderSettlement } from './settleForm';
 import { submissionFailure } from './submitRules';
 
 export const AGREEMENT_TOAST = '请勾选已阅读并同意《商品租赁服务相关协议》';
@@ -34,24 +36,18 @@ export interface LeaseSubmitDeps {
 
 /** The order buttons: the checks, the order creation, and the hand-over to the sheet or the rental plugin. */
 export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, faceQueryBusy, gateBlocked, showRealNameDialog }: LeaseSubmitDeps) {
-  const sheet = reactive({ orderId: '' as number | string, from: '', showPay: false, showCheck: false, redirect: CHECKOUT_PATH });
+  const payment = usePaymentHost(CHECKOUT_PATH);
 
-  function goToPaymentResult(): void {
-    sheet.showPay = false;
-    sheet.showCheck = false;
-    void navigateByType(NavigationMode.REDIRECT, paymentResultUrl(sheet.orderId, sheet.from));
-  }
-
-  async function payThroughPlugin(zujianOrderId: string): Promise<void> {
+  async function payThroughPlugin(ref: PayOrderRef, zujianOrderId: string): Promise<void> {
     const runtime = miniProgram.runtime();
     // Outside the mini-program there is no rental plugin to accept the order.
     if (!runtime) throw '当前环境不支持支付';
     await runtime.goodsDetailPlugin.prePayAcceptance({ orderId: zujianOrderId, duration: Number(form.lease_limit), needFaceValidateFlag: true });
-    goToPaymentResult();
+    void payment.toResult(ref);
   }
 
   function onFailure(reason: unknown): void {
-    sheet.showPay = false;
+    payment.sheet.showPay = false;
     const text = failureText(reason);
     const kind = submissionFailure(text);
     if (kind === 'unfinishedOrder') {
@@ -77,11 +73,9 @@ export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, face
       const created = await createOrder({ ...form });
       // No value: the sign-in has expired; there is no order to pay.
       if (!created) return;
-      sheet.orderId = created.id;
-      sheet.from = 'order';
-      sheet.redirect = paymentRedirect(form.param, created.id);
-      if (created.zujianOrderId) await payThroughPlugin(created.zujianOrderId);
-      else sheet.showPay = true;
+      const ref = { order_id: created.id, from: 'order' };
+      if (created.zujianOrderId) await payThroughPlugin(ref, created.zujianOrderId);
+      else payment.pay(ref, paymentRedirect(form.param, created.id));
     } catch (reason) {
       onFailure(reason);
     } finally {
@@ -97,12 +91,5 @@ export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, face
     return guard.lockFn(kind);
   }
 
-  /** A payment return opens the sheet's check dialog for the order it names. */
-  function openCheck(query: Record<string, unknown>): void {
-    sheet.orderId = String(query.order_id ?? '');
-    sheet.from = String(query.from ?? '');
-    sheet.showCheck = true;
-  }
-
-  return { sheet, busy: guard.isLock, submitOrder, goToPaymentResult, openCheck };
+  return { payment, busy: guard.isLock, submitOrder };
 }

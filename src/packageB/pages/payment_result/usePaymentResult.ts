@@ -6,10 +6,11 @@ import { getAppendGoodsRecommend, type AppendGoods } from '@/api/goods';
 import { useAppStore } from '@/stores/app';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import { failureText } from '@/utils/request';
-import { payWindowLeft } from '@/utils/leaseOrder';
+import { payWindowLeft } from '@/features/orders/leaseOrder';
 import { now } from '@/utils/clock';
 import { continueRedirect, initialPayStatus, layoutOf, mergePayStatus, parseResultParam, type PayStatusRecord } from './resultState';
 import { sendPurchaseEvent } from './purchaseEvent';
+import { usePaymentHost } from '@/features/payment/usePaymentHost';
 
 /** The empty-goods picture of the overlay. */
 const EMPTY_GOODS = 'goods';
@@ -21,7 +22,7 @@ export function usePaymentResult(status: Ref<PageStatusExpose | undefined>) {
   const payStatus = ref<PayStatusRecord>(initialPayStatus());
   const remaining = ref(0);
   const recommends = shallowRef<AppendGoods[]>([]);
-  const sheet = reactive({ orderId: 0 as number | string, showPay: false, showCheck: false, redirect: '' });
+  const payment = usePaymentHost();
 
   const layout = computed(() => layoutOf(order.value, ref_.from));
 
@@ -82,13 +83,13 @@ export function usePaymentResult(status: Ref<PageStatusExpose | undefined>) {
       await loadOrder();
       return;
     }
-    Object.assign(sheet, { orderId: id ?? 0, redirect: continueRedirect(id ?? ''), showPay: true });
+    payment.pay({ order_id: id ?? 0, from: 'order' }, continueRedirect(id ?? ''));
   }
 
   async function onPaid(): Promise<void> {
-    sheet.showPay = false;
+    payment.close();
     await loadOrder();
   }
 
-  return { payRef: ref_, order, payStatus, remaining, recommends, sheet, layout, load, continuePay, onPaid };
+  return { payRef: ref_, order, payStatus, remaining, recommends, payment, layout, load, continuePay, onPaid };
 }

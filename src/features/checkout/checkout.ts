@@ -1,6 +1,6 @@
-import { Decimal, money } from './money';
-import { isEmpty } from './isEmpty';
-import { formatDeadline } from './date';
+import { Decimal, money } from '@/utils/money';
+import { isEmpty } from '@/utils/isEmpty';
+import { formatDeadline } from '@/utils/date';
 import type { ExpressOption } from '@/api/order';
 import type { Coupon, UserCoupon } from '@/api/coupon';
 

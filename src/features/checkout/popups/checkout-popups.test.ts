@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { Popup } from 'vant';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import type { CouponChoice } from '@/utils/checkout';
+import type { CouponChoice } from '@/features/checkout/checkout';
 import CouponCard from '@/components/coupon-card/coupon-card.vue';
 import CouponModal from './CouponModal.vue';
 import MonthCard from './MonthCard.vue';

@@ -1,7 +1,7 @@
 import type { LeaseOrder } from '@/api/order';
-import { parseDateTime } from './date';
-import { Decimal, money } from './money';
-import { isEmpty } from './isEmpty';
+import { parseDateTime } from '@/utils/date';
+import { Decimal, money } from '@/utils/money';
+import { isEmpty } from '@/utils/isEmpty';
 
 /** How long an unpaid order may be paid after its creation. */
 export const PAY_WINDOW_MS = 600_000;

@@ -1,4 +1,4 @@
-import type { CouponChoice } from '@/utils/checkout';
+import type { CouponChoice } from '@/features/checkout/checkout';
 
 /** What the coupon picker confirms. */
 export interface CouponSelection {

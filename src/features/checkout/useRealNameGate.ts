@@ -3,7 +3,7 @@ import { app, feedback, nativePlugins, pageStack, system, type AlipayAuthPlugin 
 import { queryFaceStatus, startRealNameAuth, startRealNameAuthNoJump, type FaceIdentity, type RealNameAuthReply } from '@/api/account';
 import type { YModalExpose } from '@/components/y-modal/modalSettings';
 import { ALIPAY_APP_ID } from '@/config';
-import { gateBlocked, gateRoad, isWebAddress, isZero, type GateStates } from '@/utils/checkout';
+import { gateBlocked, gateRoad, isWebAddress, isZero, type GateStates } from '@/features/checkout/checkout';
 import { showToastText } from '@/utils/toast';
 
 export const REAL_NAME_PAGE = '/packageA/pages/user_card/user_card';

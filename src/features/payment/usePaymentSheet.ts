@@ -2,7 +2,7 @@ import { nextTick, ref, shallowRef, type Ref } from 'vue';
 import { feedback } from '@/platform';
 import { createPayment } from '@/api/order';
 import { getPayStatus, getPayWays, isPaid, type PayStatus, type PayWayReply } from '@/api/pay';
-import { paymentRegistry } from '@/utils/payment';
+import { paymentRegistry } from '@/features/payment';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { failureText, PageStatus } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
