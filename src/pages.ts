@@ -105,6 +105,7 @@ export const pages: readonly PageDefinition[] = [
   { path: 'packageB/pages/recovery/brand', title: '选择品牌', style: 'default', component: () => import('./packageB/pages/recovery/brand.vue') },
   { path: 'packageB/pages/log_off/appraisal', title: '注销', style: 'default', component: () => import('./packageB/pages/log_off/appraisal.vue') },
   { path: 'packageB/pages/recovery/success', title: '下单成功', style: 'default', component: () => import('./packageB/pages/recovery/success.vue') },
+  { path: 'packageB/pages/recovery/valuation', title: '回收估价', style: 'default', auth: true, component: () => import('./packageB/pages/recovery/valuation.vue') },
   { path: 'packageB/pages/shop_cart/shop_cart', title: '购物车', style: 'default', component: () => import('./packageB/pages/shop_cart/shop_cart.vue') },
   { path: 'packageB/pages/goods_order/goods_order', title: '订单结算', style: 'default', auth: true, component: () => import('./packageB/pages/goods_order/goods_order.vue') },
   { path: 'packageB/pages/goods_order/goods_order_buyout', title: '买断结算', style: 'default', auth: true, component: () => import('./packageB/pages/goods_order/goods_order_buyout.vue') },

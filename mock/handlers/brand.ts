@@ -94,9 +94,46 @@ function subscribe(add: boolean) {
   };
 }
 
+/** Invented brands of the letter-indexed brand list (buy-back), by index letter; no name belongs to a real maker. */
+const CODED_LETTERS: ReadonlyArray<{ letter: string; names: Array<[string, string]> }> = [
+  { letter: 'A', names: [['Aurelan', '奥蕾兰'], ['Amberlis', '安贝丽']] },
+  { letter: 'C', names: [['Castelane', '卡斯特兰'], ['Corvanne', '科尔凡'], ['Cirelle', '希瑞尔']] },
+  { letter: 'L', names: [['Lunelle', '露奈尔']] },
+  { letter: 'M', names: [['Merivaux', '梅里沃'], ['Montrese', '蒙特瑞丝']] },
+  { letter: 'T', names: [['Tessarine', '泰莎琳']] },
+  { letter: 'V', names: [['Vellorée', '维洛蕾'], ['Valtière', '瓦尔蒂耶'], ['Virelle', '维瑞尔']] },
+];
+
+interface CodedBrand {
+  id: number;
+  name: string;
+  cn_name: string;
+  letter: string;
+}
+
+/** Ids from 1, in list order, so the search box's brand 1 is a real one. */
+export const CODED_BRANDS: CodedBrand[] = CODED_LETTERS.flatMap(({ letter, names }) => names.map(([name, cnName]) => ({ name, cn_name: cnName, letter, id: 0 }))).map(
+  (b, i) => ({ ...b, id: i + 1 }),
+);
+
+/** The letter-indexed list: each letter's `id` is the whole-list position of its first brand. */
+function brandCodes() {
+  const brand: Record<string, { id: number; data: Array<{ id: number; name: string; type: string }> }> = {};
+  const short: Array<{ letter: string; data: string[] }> = [];
+  let position = 0;
+  for (const { letter } of CODED_LETTERS) {
+    const rows = CODED_BRANDS.filter((b) => b.letter === letter);
+    brand[letter] = { id: position, data: rows.map((b) => ({ id: b.id, name: b.name, type: '' })) };
+    short.push({ letter, data: rows.map((b) => b.name) });
+    position += rows.length;
+  }
+  return { brand, short };
+}
+
 export const brandRoutes: MockRoutes = {
   'GET /mall.brand/detail': detail,
   'GET /mall.brand/lists': lists,
   'POST /mall.brand_subscribe/add': subscribe(true),
   'POST /mall.brand_subscribe/cancel': subscribe(false),
+  'GET /mall.brand/code': () => ok(brandCodes()),
 };

@@ -29,6 +29,7 @@ import { reviewRoutes } from './review.ts';
 import { memberRoutes } from './member.ts';
 import { shopRoutes } from './shop.ts';
 import { walletRoutes } from './wallet.ts';
+import { recoveryRoutes } from './recovery.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -62,4 +63,5 @@ export const routes: MockRoutes = {
   ...memberRoutes,
   ...shopRoutes,
   ...walletRoutes,
+  ...recoveryRoutes,
 };

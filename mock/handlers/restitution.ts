@@ -2,6 +2,7 @@ import type { MockRequest, MockRoutes } from '../types.ts';
 import { sendInfo } from '../fixtures/home.ts';
 import { defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
+import { findRecovery } from './recovery.ts';
 import { findOrder, localDateTime, ordersOf, STATUS_TEXT, type MockOrder } from './order.ts';
 
 /** Couriers a return may book; 12 is the one whose bookings the back end marks `shop_send` 1. */
@@ -147,6 +148,8 @@ export const restitutionRoutes: MockRoutes = {
     const missing = requireKeys(req, ['id']);
     if (missing) return missing;
     const user = requireUser(req);
+    // A buy-back order ships to the platform too: its couriers and the receiving address.
+    if (!isEnvelope(user) && findRecovery(req, user.id, req.query.id)) return ok({ ...sendInfo, express: COURIERS });
     return ok(sendReply(req, isEnvelope(user) ? null : user.id, req.query.id));
   },
   'POST /mall.order/restitution': book,

@@ -32,3 +32,20 @@ export function addBrandSubscribe(brandId: number | string): Promise<unknown> {
 export function cancelBrandSubscribe(brandId: number | string): Promise<unknown> {
   return httpClient.post({ url: '/mall.brand_subscribe/cancel', data: { brand_id: brandId } }, AUTH);
 }
+
+/** One letter of the letter-indexed brand list. */
+export interface BrandCodeLetter {
+  /** Position of the letter's first brand in the whole list, from 0. */
+  id: number;
+  data: Brand[];
+}
+
+/** Reply of "/mall.brand/code": the brands by letter, and the letter index the list widget draws. */
+export interface BrandCodes {
+  brand: Record<string, BrandCodeLetter>;
+  short: Array<{ letter: string; data: string[] }>;
+}
+
+export function getBrandCodes(): Promise<BrandCodes> {
+  return httpClient.get<BrandCodes>({ url: '/mall.brand/code' });
+}

@@ -1,0 +1,47 @@
+import { reactive, type Ref } from 'vue';
+import { addRecovery, type RecoveryValuationForm } from '@/api/recovery';
+import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { useReentryGuard } from '@/composables/useReentryGuard';
+import { navigateByType, NavigationMode } from '@/router';
+import { completedWithValue } from '@/utils/request';
+import { showToastText } from '@/utils/toast';
+import { SUCCESS_PAGE } from './recoveryRules';
+
+export const MAX_PICTURES = 6;
+
+/** The one toast a submit shows before anything is sent. */
+export function valuationError(form: RecoveryValuationForm): string {
+  return form.images.length === 0 ? '请上传商品图片' : '';
+}
+
+/** The valuation of one item of a brand: its pictures and a note, sent once, then the success page. */
+export function useValuation(status: Ref<PageStatusExpose | undefined>) {
+  const form = reactive<RecoveryValuationForm>({ brand_id: 0, images: [], remark: '' });
+
+  function load(id: string | undefined): void {
+    const brandId = Number(id);
+    if (!id || !Number.isInteger(brandId) || brandId <= 0) {
+      status.value?.show({ text: '参数有误', mode: 'goods' });
+      return;
+    }
+    form.brand_id = brandId;
+    status.value?.close();
+  }
+
+  const submitting = useReentryGuard(async () => {
+    const error = valuationError(form);
+    if (error) return showToastText(error);
+    let reply;
+    try {
+      reply = await addRecovery({ brand_id: form.brand_id, images: [...form.images], remark: form.remark.trim() });
+    } catch {
+      // The client has shown the server's message; the pictures and note stay.
+      return;
+    }
+    if (!completedWithValue(reply)) return;
+    // Held until the success page has replaced this one, so a tap meanwhile sends nothing twice.
+    await navigateByType(NavigationMode.REDIRECT, SUCCESS_PAGE);
+  });
+
+  return { form, load, submit: () => submitting.lockFn() };
+}
