@@ -1,4 +1,4 @@
-import { expect, test } from '../mock/playwright';
+import { expect, openSettled, test } from '../mock/playwright';
 import type { Page } from '@playwright/test';
 
 const MEMBER = 10001;
@@ -16,7 +16,7 @@ test.beforeEach(async ({ context }) => {
 
 test('from the idle tab: a bag valued by brand and picture, then listed as quoting', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/');
+  await openSettled(page, '/');
   await page.getByTestId('tab-bar').getByText('闲置变现').click();
   await onPage(page, 'pages/idle/index');
   await expect(top(page).getByTestId('idle-card')).toHaveCount(4);
@@ -52,7 +52,7 @@ test('from the idle tab: a bag valued by brand and picture, then listed as quoti
 
 test('a quoted order shipped once however fast "提交" is tapped, then waiting for confirmation', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/#/packageA/pages/recovery_list/recovery_list');
+  await openSettled(page, '/#/packageA/pages/recovery_list/recovery_list');
   await expect(card(page, QUOTED).getByTestId('recovery-card-money')).toHaveText('回收金额： ￥880');
   await page.screenshot({ path: 'test-results/buy-back/list.png' });
   await card(page, QUOTED).getByTestId('recovery-send').click();
@@ -79,7 +79,7 @@ test('a quoted order shipped once however fast "提交" is tapped, then waiting 
 
 test('an order cancelled from its card, and another’s number copied from its detail', async ({ page, mock }) => {
   await mock.signIn(MEMBER);
-  await page.goto('/#/packageA/pages/recovery_list/recovery_list');
+  await openSettled(page, '/#/packageA/pages/recovery_list/recovery_list');
   await card(page, QUOTED).getByTestId('recovery-cancel').click();
   await expect(page.locator('.van-dialog')).toContainText('确认取消该订单吗？');
   await page.locator('.van-dialog__confirm').click();
@@ -96,7 +96,7 @@ test('an order cancelled from its card, and another’s number copied from its d
 });
 
 test('the idle tab keeps its stored copy when its call fails', async ({ page, mock }) => {
-  await page.goto('/#/pages/idle/index');
+  await openSettled(page, '/#/pages/idle/index');
   await expect(top(page).getByTestId('idle-card')).toHaveCount(4);
   await mock.fault({ path: '/shop.ShopIdleEditor/lists', kind: 'refuse', msg: '服务繁忙' });
   await page.reload();
