@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { installDoubles, type Doubles } from '@/platform/testing';
+import { useUserStore } from '@/stores/user';
+import OpenVip from './open_vip.vue';
+
+let d: Doubles;
+const ok = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });
+
+beforeEach(() => {
+  d = installDoubles();
+  setActivePinia(createPinia());
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  for (const path of ['/member/buyLog', '/member/benefits', '/coupon/lists', '/member/detail', '/member/lists', '/user/setDevice']) d.transport.replyAlways(path, ok([]));
+  useUserStore().login('tok');
+  d.transport.replyAlways('/user/center', ok({ id: 10002, nickname: '陈一鸣', is_member: 0, is_out_date: 0 }));
+});
+
+describe('open_vip', () => {
+  it('on open_vip, under the system bar: the same check from its query, no bar of its own', async () => {
+    const page = d.pageStack.openPage('/packageA/pages/open_vip/open_vip?order_id=88&from=member&checkPay=true');
+    const w = mount(OpenVip, { global: { provide: page.provide } });
+    page.mounted();
+    await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(w.find('[data-testid="vip-bar"]').exists()).toBe(false);
+    const sheet = w.findComponent({ name: 'payment' });
+    expect(sheet.props()).toMatchObject({ showCheck: true, orderId: '88' });
+    sheet.vm.$emit('fail');
+    await flushPromises();
+    expect(d.pageStack.calls.at(-1)?.arg).toBe('/packageB/pages/payment_result/payment_result?param={"order_id":"88","from":"member"}');
+  });
+});
