@@ -1,5 +1,5 @@
 import { likeComment, unlikeComment } from '@/api/order';
-import { completedWithValue } from '@/utils/request';
+import { acceptedReply } from '@/utils/request';
 
 export interface Likeable {
   id: number;
@@ -10,12 +10,7 @@ export interface Likeable {
 /** Likes or withdraws the like of a post by its state; true only when the server accepted. */
 export async function sendLike(post: Likeable): Promise<boolean> {
   const body = { comment_id: post.id };
-  try {
-    return completedWithValue(await (post.is_collect === 1 ? unlikeComment(body) : likeComment(body)));
-  } catch (error) {
-    console.warn('like: not sent', error);
-    return false;
-  }
+  return (await acceptedReply(post.is_collect === 1 ? unlikeComment(body) : likeComment(body))).accepted;
 }
 
 /**

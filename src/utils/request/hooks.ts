@@ -3,6 +3,7 @@ import { StorageKeys } from '@/config/storageKeys';
 import { VERSION } from '@/config';
 import { isEmpty } from '@/utils/isEmpty';
 import { KeyCache } from '@/utils/storage';
+import { SIGN_IN_EXPIRED } from './accepted';
 import { currentTerminal, ResultCode } from './enums';
 import type { RequestHooks, ResponseEnvelope } from './types';
 
@@ -78,7 +79,8 @@ export const defaultHooks: RequestHooks = {
         if (options.isAuth && isEmpty(KeyCache.get(StorageKeys.TOKEN))) {
           openSignIn();
         }
-        return undefined;
+        // The client completes such a call with no value, and marks it as not accepted.
+        return SIGN_IN_EXPIRED;
       default:
         return data;
     }

@@ -1,6 +1,7 @@
 import { feedback, transport, TransportError, type HttpMethod, type TransportResponse } from '@/platform';
 import { APP_BASE_URL, REQUEST_TIMEOUT } from '@/config';
 import { requestCancelRegistry } from './cancel';
+import { markClientCall, markEndedBySignIn, SIGN_IN_EXPIRED } from './accepted';
 import { BadReplyError, defaultHooks } from './hooks';
 import type { CallOptions, CompletedRequest, HttpClientOptions, RequestSettings } from './types';
 
@@ -8,7 +9,7 @@ export * from './enums';
 export * from './types';
 export { REQUEST_FAILED, setSignInOpener, setSignOutHandler } from './hooks';
 export { RequestCancelRegistry, requestCancelRegistry } from './cancel';
-export { completedWithValue } from './accepted';
+export { acceptedReply, SIGN_IN_EXPIRED, type WriteReply } from './accepted';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
@@ -45,14 +46,20 @@ export class HttpClient {
   }
 
   /**
-   * Completes with the reply's `data` (nothing after an invalid token), or fails with a text
+   * Completes with the reply's `data` (nothing after an invalid token: `acceptedReply` tells the two apart), or fails with a text
    * (the server's `msg`, "请求失败") or with no reason (a read that kept timing out, a timed-out write).
    */
   request<T = unknown>(settings: RequestSettings, options?: CallOptions): Promise<T> {
     const opts = merge(this.options, options ?? {});
     const merged = merge({ ...opts.requestOptions }, settings) as RequestSettings;
     const request = opts.requestHooks.requestInterceptorsHook({ ...merged, method: merged.method ?? 'GET' }, opts);
-    return this.send<T>(request, opts);
+    const call: Promise<T> = this.send<T>(request, opts).then((value) => {
+      if (value !== SIGN_IN_EXPIRED) return value;
+      markEndedBySignIn(call);
+      return undefined as T;
+    });
+    markClientCall(call);
+    return call;
   }
 
   /** After a time-out: resends the completed request, under the loading mask, until `retryCount` is used up. */

@@ -1,6 +1,6 @@
 import { askModal, type YModalExpose } from '@/components/y-modal/modalSettings';
 import type { MarkedGoods, PageReply } from '@/api/collect';
-import { completedWithValue } from '@/utils/request';
+import { acceptedReply } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 
 export const GOODS_DETAIL_PAGE = '/packageB/pages/goods_detail/goods_detail';
@@ -32,13 +32,7 @@ export interface CancelPrompt {
  */
 export async function confirmCancel(modal: YModalExpose | undefined, prompt: CancelPrompt, cancel: () => Promise<unknown>): Promise<boolean> {
   if (!(await askModal(modal, { title: prompt.title, confirmText: '确定', cancelText: '取消' }))) return false;
-  let answer: unknown;
-  try {
-    answer = await cancel();
-  } catch {
-    return false;
-  }
-  if (!completedWithValue(answer)) return false;
+  if (!(await acceptedReply(cancel())).accepted) return false;
   showToastText(prompt.done);
   return true;
 }

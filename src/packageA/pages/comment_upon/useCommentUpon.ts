@@ -6,7 +6,7 @@ import { onLoad, onShow, onUnload } from '@/platform/lifecycle';
 import { navigateByType, NavigationMode } from '@/router';
 import { requireSignIn } from '@/router/signIn';
 import { useUserStore } from '@/stores/user';
-import { completedWithValue } from '@/utils/request';
+import { acceptedReply } from '@/utils/request';
 import { buildReview } from '@/packageA/component/comment-list/reviewRules';
 
 /** Until the order loads: no goods row to review. */
@@ -46,7 +46,7 @@ export function useCommentUpon() {
     if (posted) return;
     const body = buildReview(order.value, content.value, images.value);
     if (!body) return;
-    if (!completedWithValue(await postGoodsComment(body))) return;
+    if (!(await acceptedReply(postGoodsComment(body))).accepted) return;
     posted = true;
     backTimer = setTimeout(() => void navigateByType(NavigationMode.BACK, ''), BACK_AFTER_MS);
   });

@@ -84,12 +84,72 @@ describe('address form', () => {
     vi.useFakeTimers();
     await w.get('[data-testid="y-modal-confirm"]').trigger('click');
     await vi.advanceTimersByTimeAsync(999);
-    expect(d.feedback.toastTitles()).toEqual(['删除中...', '删除成功']);
+    expect(d.feedback.loadingTitles).toEqual(['删除中...']);
+    expect(d.feedback.loading).toBeNull();
+    expect(d.feedback.toastTitles()).toEqual(['删除成功']);
     expect(d.pageStack.topPath()).toBe(`${FORM}?id=4`);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     expect(d.transport.sentTo('/userAddress/delete')[0].request?.data).toEqual({ id: 4 });
     expect(d.pageStack.topPath()).toBe('/packageA/pages/user_address/user_address');
+  });
+
+  it('saves once for two taps 150 ms apart under a slow reply, and goes back one page, to the list', async () => {
+    d.transport.reply('POST /userAddress/edit', { ...ok(null), delay: 400 });
+    d.transport.reply('/userAddress/detail', ok(saved));
+    const { w } = await open('?id=4');
+    vi.useFakeTimers();
+    await save(w);
+    await vi.advanceTimersByTimeAsync(150);
+    await save(w);
+    await vi.advanceTimersByTimeAsync(2000);
+    vi.useRealTimers();
+    expect(d.transport.sentTo('/userAddress/edit')).toHaveLength(1);
+    expect(d.pageStack.calls.filter((c) => c.method === 'navigateBack')).toHaveLength(1);
+    expect(d.pageStack.topPath()).toBe('/packageA/pages/user_address/user_address');
+  });
+
+  it.each([
+    ['after "保存"', 'POST /userAddress/edit', (w: Awaited<ReturnType<typeof open>>['w']) => save(w)],
+    ['after "删除成功"', 'POST /userAddress/delete', async (w: Awaited<ReturnType<typeof open>>['w']) => {
+      await w.get('[data-testid="address-remove"]').trigger('click');
+      await w.get('[data-testid="y-modal-confirm"]').trigger('click');
+    }],
+  ])('leaves exactly one page when the user goes back inside the delay %s', async (_name, route, act) => {
+    d.transport.reply('/userAddress/detail', ok(saved));
+    d.transport.reply(route, ok(null));
+    const { w } = await open('?id=4');
+    vi.useFakeTimers();
+    await act(w);
+    await vi.advanceTimersByTimeAsync(100);
+    d.pageStack.navigateBack();
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.useRealTimers();
+    expect(d.transport.sentTo(route)).toHaveLength(1);
+    expect(d.pageStack.calls.filter((c) => c.method === 'navigateBack')).toHaveLength(1);
+    expect(d.pageStack.topPath()).toBe('/packageA/pages/user_address/user_address');
+  });
+
+  it.each([
+    ['save', 'POST /userAddress/edit'],
+    ['delete', 'POST /userAddress/delete'],
+  ])('an expired sign-in ends the %s with no success text and no leave', async (kind, route) => {
+    d.transport.reply('/userAddress/detail', ok(saved));
+    d.transport.reply(route, { data: { code: -1, data: null, msg: '登录失效', show: 0 } });
+    const { w } = await open('?id=4');
+    vi.useFakeTimers();
+    if (kind === 'save') await save(w);
+    else {
+      await w.get('[data-testid="address-remove"]').trigger('click');
+      await w.get('[data-testid="y-modal-confirm"]').trigger('click');
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.useRealTimers();
+    expect(d.feedback.toastTitles()).toEqual([]);
+    expect(d.feedback.loading).toBeNull();
+    expect(d.pageStack.calls.filter((c) => c.method === 'navigateBack')).toHaveLength(0);
+    expect(d.pageStack.topPath()).toBe(`${FORM}?id=4`);
+    expect(useUserStore().isLogin).toBe(false);
   });
 
   it('signed out, loads the detail once when shown again signed in, and not again on the reload that follows', async () => {

@@ -8,7 +8,7 @@ import type { LeaseSelection } from '@/components/goods-spec/leaseRules';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { useAppStore } from '@/stores/app';
 import { useParameterStore } from '@/stores/parameter';
-import { completedWithValue, failureText } from '@/utils/request';
+import { acceptedReply, failureText } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { staticPicture } from '@/utils/staticPicture';
 import {
@@ -88,8 +88,8 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
 
   const subscription = useReentryGuard(async () => {
     const body = { goods_id: goods.id };
-    const done = await (isSet(goods.is_subscribe) ? cancelGoodsSubscribe(body) : addGoodsSubscribe(body));
-    if (completedWithValue(done)) await load();
+    const reply = await acceptedReply(isSet(goods.is_subscribe) ? cancelGoodsSubscribe(body) : addGoodsSubscribe(body));
+    if (reply.accepted) await load();
   });
 
   const cart = useReentryGuard(async (selection: LeaseSelection) => {

@@ -189,10 +189,11 @@ describe('payment result: errors', () => {
   it.each([
     ['no param', undefined],
     ['a param that is not JSON', 'abc'],
-  ])('%s shows the parse error and asks nothing', async (_name, param) => {
+  ])('%s shows "参数有误" and asks nothing', async (_name, param) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const w = await openResult(param);
     expect(w.get('[data-testid="page-status"]').attributes('data-status')).toBe('abnormal');
-    expect(text(w, 'page-status-empty')).not.toBe('');
+    expect(text(w, 'page-status-empty')).toBe('参数有误');
     expect(d.transport.sentTo('/mall.order/detail')).toHaveLength(0);
     expect(d.transport.sentTo('/mall.pay/status')).toHaveLength(0);
   });

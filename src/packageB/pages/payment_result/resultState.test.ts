@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { continueRedirect, initialPayStatus, layoutOf, mergePayStatus, orderHint, parseResultParam, payWayText } from './resultState';
 
 describe('parseResultParam', () => {
@@ -13,10 +13,10 @@ describe('parseResultParam', () => {
     expect(parseResultParam(param)).toEqual(expected);
   });
 
-  it.each([undefined, '', '{order_id:1}', '%7B%22order_id%22%3A1%7D'])('%j is not JSON: the parse error is the text', (param) => {
-    const parsed = parseResultParam(param);
-    expect(parsed).toHaveProperty('error');
-    expect((parsed as { error: string }).error).toMatch(/JSON|Unexpected|undefined/);
+  it.each([undefined, '', '{order_id:1}', '%7B%22order_id%22%3A1%7D', 'oops'])('%j is not JSON: "参数有误", the parse error logged', (param) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(parseResultParam(param)).toEqual({ error: '参数有误' });
+    expect(warn).toHaveBeenCalledWith('payment_result: param is not JSON', expect.any(SyntaxError));
   });
 });
 

@@ -12,7 +12,9 @@ export function parseResultParam(param: string | undefined): { ref: PayOrderRef 
   try {
     record = JSON.parse(String(param));
   } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
+    // The engine's own message is English and says nothing to the user.
+    console.warn('payment_result: param is not JSON', error);
+    return { error: PARAM_MISSING_TEXT };
   }
   const { from, order_id: orderId } = (record ?? {}) as Partial<PayOrderRef>;
   if (from === undefined && orderId === undefined) return { error: PARAM_MISSING_TEXT };

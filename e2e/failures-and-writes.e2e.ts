@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../mock/playwright';
+
+const MEMBER = 10001;
+const HOME = 'pages/index/index';
+const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/failures-and-writes/${name}.png` });
+
+async function expectOnTop(page: Page, route: string): Promise<void> {
+  await expect(top(page)).toHaveCount(1);
+  await expect(top(page)).toHaveAttribute('data-route', route);
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
+});
+
+for (const { name, address, text } of [
+  { name: 'an order that does not exist', address: 'packageA/pages/order_detail/order_detail?order_no=NOPE', text: '订单不存在' },
+  { name: 'logistics without an id', address: 'packageA/pages/order_logistics/order_logistics', text: '参数错误' },
+  { name: 'a payment result with a bad param', address: 'packageB/pages/payment_result/payment_result?param=oops', text: '参数有误' },
+]) {
+  test(`the failure screen of ${name} is left by the bar's back arrow`, async ({ page, mock }) => {
+    await mock.signIn(MEMBER);
+    await page.goto(`/#/${address}`);
+    const status = top(page).getByTestId('page-status');
+    await expect(status).toHaveAttribute('data-status', 'abnormal');
+    await expect(status).toContainText(text);
+    await shot(page, address.split('/')[2]);
+    const back = top(page).getByTestId('bar-back');
+    await expect(back).toBeVisible();
+    await back.click();
+    await expectOnTop(page, HOME);
+  });
+}
+
+test('the address form saves once under a double tap, and goes back to the list', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await page.goto('/#/packageA/pages/user_address/user_address');
+  await top(page).getByTestId('address-add').click();
+  await expectOnTop(page, 'packageA/pages/user_address_detail/user_address_detail');
+  const form = top(page);
+  await form.getByTestId('address-contact').locator('input').fill('林若溪');
+  await form.getByTestId('address-mobile').locator('input').fill('13812345678');
+  await form.getByTestId('address-region').click();
+  await page.locator('.van-picker__confirm').click();
+  await form.getByTestId('address-info').locator('input').fill('文三路 90 号');
+  await mock.fault({ path: '/userAddress/add', kind: 'delay', ms: 600 });
+  const save = form.getByTestId('address-save');
+  await save.click();
+  await page.waitForTimeout(150);
+  await save.click();
+  await expectOnTop(page, 'packageA/pages/user_address/user_address');
+  await page.waitForTimeout(800);
+  await expectOnTop(page, 'packageA/pages/user_address/user_address');
+  expect((await mock.calls('/userAddress/add')).length).toBe(1);
+});
