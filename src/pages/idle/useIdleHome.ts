@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue';
 import { onLoad, onShow } from '@/platform/lifecycle';
 import { getIdleEditorLists } from '@/api/shop';
-import { completedWithValue } from '@/utils/request';
 import { idleSections, storedIdleSections, storeIdleLists, type IdleSections } from './idleRules';
 
 /** The idle tab's sections: the stored copy at once on load, the server's on every show. */
@@ -24,7 +23,7 @@ export function useIdleHome() {
       return;
     }
     // No value: the sign-in expired and the client went to sign-in; the screen stays as it is.
-    if (!completedWithValue(reply) || !reply) return;
+    if (!reply) return;
     storeIdleLists(reply);
     fill(idleSections(reply));
   }

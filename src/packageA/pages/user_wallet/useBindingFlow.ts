@@ -2,7 +2,7 @@ import type { ShallowRef } from 'vue';
 import { feedback } from '@/platform';
 import { bindAlipayAccount, removeBinding, type AlipayInfo } from '@/api/user';
 import { useReentryGuard } from '@/composables/useReentryGuard';
-import { completedWithValue, failureText } from '@/utils/request';
+import { acceptedReply, failureText, SIGN_IN_EXPIRED } from '@/utils/request';
 import { requestAlipayAuthCode } from '@/utils/alipayAuth';
 import { showToastText } from '@/utils/toast';
 import { isBound } from './payoutAccount';
@@ -19,14 +19,12 @@ type Unbound = 'done' | 'refused' | 'signedOut';
  */
 export function useBindingFlow(account: ShallowRef<AlipayInfo | undefined>, reload: () => void) {
   async function unbind(): Promise<Unbound> {
-    let answer;
-    try {
-      answer = await removeBinding();
-    } catch (reason) {
-      showToastText(failureText(reason) || '解绑失败');
+    const reply = await acceptedReply(removeBinding());
+    if (!reply.accepted) {
+      if (reply.reason === SIGN_IN_EXPIRED) return 'signedOut';
+      showToastText(failureText(reply.reason) || '解绑失败');
       return 'refused';
     }
-    if (!completedWithValue(answer)) return 'signedOut';
     reload();
     showToastText('解绑成功', 2000, 'success');
     return 'done';
@@ -43,16 +41,12 @@ export function useBindingFlow(account: ShallowRef<AlipayInfo | undefined>, relo
   async function bind(authCode: string): Promise<void> {
     const rebinding = isBound(account.value);
     feedback.showLoading({ title: rebinding ? '换绑中...' : '绑定中...', mask: true });
-    let answer;
-    try {
-      answer = await bindAlipayAccount({ type: 'oauth', authCode });
-    } catch {
-      feedback.hideLoading();
-      showToastText('接口异常');
+    const reply = await acceptedReply(bindAlipayAccount({ type: 'oauth', authCode }));
+    feedback.hideLoading();
+    if (!reply.accepted) {
+      if (reply.reason !== SIGN_IN_EXPIRED) showToastText('接口异常');
       return;
     }
-    feedback.hideLoading();
-    if (!completedWithValue(answer)) return;
     // Said before the reload answers: the page still holds the account it had.
     const text = isBound(account.value) ? '换绑成功' : '绑定成功';
     reload();
