@@ -1,5 +1,5 @@
 import { likeComment, unlikeComment } from '@/api/order';
-import { acceptedReply } from '@/utils/request';
+import { acceptedReply, SIGN_IN_EXPIRED } from '@/utils/request';
 
 export interface Likeable {
   id: number;
@@ -10,7 +10,9 @@ export interface Likeable {
 /** Likes or withdraws the like of a post by its state; true only when the server accepted. */
 export async function sendLike(post: Likeable): Promise<boolean> {
   const body = { comment_id: post.id };
-  return (await acceptedReply(post.is_collect === 1 ? unlikeComment(body) : likeComment(body))).accepted;
+  const reply = await acceptedReply(post.is_collect === 1 ? unlikeComment(body) : likeComment(body));
+  if (!reply.accepted && reply.reason !== SIGN_IN_EXPIRED) console.warn('like: not sent', reply.reason);
+  return reply.accepted;
 }
 
 /**

@@ -5,7 +5,68 @@ import type { WriteReply } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { useReentryGuard, type ReentryGuard } from './useReentryGuard';
 
+/**
+ * Leaves the page after a delay the page owns: a page unloaded meanwhile (the user went back)
+ * never navigates again, and one covered by another page meanwhile leaves when it is on top
+ * again. The promise settles once the page has gone, so a caller holding a guard meanwhile keeps
+ * it held; also when the leave was refused, or opened a page over this one and the user came back.
+ */
+export function useLeaveAfter(): (delayMs: number, leave: () => unknown) => Promise<void> {
+  const isTop = useIsTopPage();
+  const inPage = usePageRecord() !== undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopWaiting: (() => void) | undefined;
+  let left = false;
+  let gone: (() => void) | undefined;
+
+  function release(): void {
+    clearTimeout(timer);
+    stopWaiting?.();
+    gone?.();
+    gone = undefined;
+  }
+
+  onUnload(release);
+  onShow(() => {
+    if (left) release();
+  });
+
+  function leaveOnTop(leave: () => unknown): void {
+    const go = () => {
+      left = true;
+      // A refused navigation leaves the page where it is, usable again.
+      Promise.resolve(leave()).catch(release);
+    };
+    if (!inPage) {
+      // Outside a page nothing tells when it has gone: the leave itself ends the wait.
+      Promise.resolve(leave()).then(release, release);
+      return;
+    }
+    if (isTop.value) {
+      go();
+      return;
+    }
+    stopWaiting = watch(isTop, (top) => {
+      if (!top) return;
+      stopWaiting?.();
+      go();
+    });
+  }
+
+  return (delayMs, leave) => {
+    release();
+    left = false;
+    return new Promise<void>((resolve) => {
+      gone = resolve;
+      if (delayMs > 0) timer = setTimeout(() => leaveOnTop(leave), delayMs);
+      else leaveOnTop(leave);
+    });
+  };
+}
+
 export interface WriteThenLeaveOptions<A extends unknown[], T> {
+  /** Why the write cannot go (an unfilled form), shown as a toast; undefined lets it go. */
+  check?: (...args: A) => string | undefined;
   /** Asked under the guard before the write (a confirmation); false drops the tap. */
   ask?: (...args: A) => boolean | Promise<boolean>;
   /** The write, settled by `acceptedReply`: `() => acceptedReply(deleteAddress({ id }))`. */
@@ -19,7 +80,7 @@ export interface WriteThenLeaveOptions<A extends unknown[], T> {
   /** Runs at once when the write is accepted, before the delay. */
   accepted?: (data: T) => void;
   /** How long the page stays after an accepted write, so the text can be read. */
-  delayMs: number;
+  delayMs: number | ((data: T) => number);
   /** Leaves the page: back, a redirect, a relaunch. */
   leave: (data: T) => unknown;
 }
@@ -27,60 +88,26 @@ export interface WriteThenLeaveOptions<A extends unknown[], T> {
 /**
  * "Write, tell the user, then leave", for a page's write that ends by leaving it. The write runs
  * under a reentry guard that stays held from the tap until the page has gone, so a second tap
- * sends nothing; only an accepted reply shows the text and leaves. The delay is the page's own:
- * a page unloaded meanwhile (the user went back) never navigates again, and a page covered by
- * another one meanwhile leaves when it is on top again. A refused write releases the guard.
+ * sends nothing; only an accepted reply shows the text and leaves, after a delay the page owns
+ * (`useLeaveAfter`). A refused write releases the guard.
  */
 export function useWriteThenLeave<A extends unknown[], T>(options: WriteThenLeaveOptions<A, T>): ReentryGuard<A, void> {
-  const isTop = useIsTopPage();
-  const inPage = usePageRecord() !== undefined;
+  const leaveAfter = useLeaveAfter();
   let masked = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let stopWaiting: (() => void) | undefined;
-  let left = false;
-  let gone: (() => void) | undefined;
 
   function closeMask(): void {
     if (!masked) return;
     masked = false;
     feedback.hideLoading();
   }
-
-  function release(): void {
-    clearTimeout(timer);
-    stopWaiting?.();
-    gone?.();
-    gone = undefined;
-  }
-
-  onUnload(() => {
-    closeMask();
-    release();
-  });
-  // A leave that opened a page over this one (or was refused) lets the user use it again on return.
-  onShow(() => {
-    if (left) release();
-  });
-
-  function leaveWhenOnTop(data: T): void {
-    const go = () => {
-      left = true;
-      Promise.resolve()
-        .then(() => options.leave(data))
-        .catch(release);
-    };
-    if (!inPage || isTop.value) {
-      go();
-      return;
-    }
-    stopWaiting = watch(isTop, (top) => {
-      if (!top) return;
-      stopWaiting?.();
-      go();
-    });
-  }
+  onUnload(closeMask);
 
   return useReentryGuard(async (...args: A) => {
+    const problem = options.check?.(...args);
+    if (problem) {
+      showToastText(problem);
+      return;
+    }
     if (options.ask && !(await options.ask(...args))) return;
     if (options.loading !== undefined) {
       feedback.showLoading({ title: options.loading, mask: true });
@@ -97,10 +124,7 @@ export function useWriteThenLeave<A extends unknown[], T>(options: WriteThenLeav
     options.accepted?.(data);
     const text = typeof options.text === 'function' ? options.text(data) : options.text;
     if (text) showToastText(text, options.toastMs, options.toastIcon);
-    left = false;
-    await new Promise<void>((resolve) => {
-      gone = resolve;
-      timer = setTimeout(() => leaveWhenOnTop(data), options.delayMs);
-    });
+    const delay = typeof options.delayMs === 'function' ? options.delayMs(data) : options.delayMs;
+    await leaveAfter(delay, () => options.leave(data));
   });
 }

@@ -2,11 +2,11 @@ import { nextTick, reactive, ref, type Ref } from 'vue';
 import { pageStack } from '@/platform';
 import { applyAfterSale, getRefundableGoods, type RefundableGoods, type RefundReasonCode } from '@/api/afterSale';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
-import { useReentryGuard } from '@/composables/useReentryGuard';
+import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
 import { useSignedInLoad } from '@/composables/useSignedInLoad';
 import { navigateByType, NavigationMode } from '@/router';
 import { cleanAmountInput } from '@/utils/money';
-import { failureText } from '@/utils/request';
+import { acceptedReply, failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { EMPTY_PICTURE } from '@/features/orders/afterSales';
 import { AFTER_SALES_DETAIL_PATH, emptyApplication, emptyRefundable } from './refundRules';
@@ -22,8 +22,6 @@ export function useApplyRefund(status: Ref<PageStatusExpose | undefined>) {
   const amountText = ref('');
   const amountFocused = ref(false);
   const room = ref<number>(ROOM.normal);
-  /** Set once an application is accepted: the form stays shut until it is replaced. */
-  let applied = false;
 
   async function load(query: Record<string, string>): Promise<void> {
     if (isEmpty(query.id)) {
@@ -73,13 +71,14 @@ export function useApplyRefund(status: Ref<PageStatusExpose | undefined>) {
   const chooseReason = (code: RefundReasonCode) => (form.refund_reason = code);
   const setPictures = (list: string[]) => (form.refund_image = [...list]);
 
-  const submit = useReentryGuard(async () => {
-    if (applied) return;
-    const reply = await applyAfterSale({ ...form, refund_image: [...form.refund_image] });
-    // No value: the sign-in lapsed and the client has opened the sign-in page.
-    if (reply?.id === undefined) return;
-    applied = true;
-    await navigateByType(NavigationMode.REDIRECT, `${AFTER_SALES_DETAIL_PATH}?id=${reply.id}`);
+  // A case opened leaves for its page; the guard holds until then, so a second tap opens no second case.
+  const submit = useWriteThenLeave({
+    write: async () => {
+      const reply = await acceptedReply(applyAfterSale({ ...form, refund_image: [...form.refund_image] }));
+      return reply.accepted && reply.data?.id !== undefined ? { accepted: true as const, data: reply.data.id } : { accepted: false as const, reason: reply };
+    },
+    delayMs: 0,
+    leave: (id) => navigateByType(NavigationMode.REDIRECT, `${AFTER_SALES_DETAIL_PATH}?id=${id}`),
   });
 
   return {

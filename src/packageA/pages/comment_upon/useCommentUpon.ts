@@ -1,8 +1,8 @@
 import { ref } from 'vue';
 import { getOrderDetail, type LeaseOrder } from '@/api/order';
 import { postGoodsComment } from '@/api/comment';
-import { useReentryGuard } from '@/composables/useReentryGuard';
-import { onLoad, onShow, onUnload } from '@/platform/lifecycle';
+import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
+import { onLoad, onShow } from '@/platform/lifecycle';
 import { navigateByType, NavigationMode } from '@/router';
 import { requireSignIn } from '@/router/signIn';
 import { useUserStore } from '@/stores/user';
@@ -21,8 +21,6 @@ export function useCommentUpon() {
   const content = ref('');
   const images = ref<string[]>([]);
   let orderId = 0;
-  let posted = false;
-  let backTimer: ReturnType<typeof setTimeout> | undefined;
 
   onLoad((query) => {
     orderId = Number(query.id) || 0;
@@ -39,16 +37,14 @@ export function useCommentUpon() {
     }
   });
 
-  onUnload(() => clearTimeout(backTimer));
-
   // Held from the first accepted post until the page has gone: a tap in the last second sends nothing.
-  const post = useReentryGuard(async () => {
-    if (posted) return;
-    const body = buildReview(order.value, content.value, images.value);
-    if (!body) return;
-    if (!(await acceptedReply(postGoodsComment(body))).accepted) return;
-    posted = true;
-    backTimer = setTimeout(() => void navigateByType(NavigationMode.BACK, ''), BACK_AFTER_MS);
+  const post = useWriteThenLeave({
+    write: async () => {
+      const body = buildReview(order.value, content.value, images.value);
+      return body ? acceptedReply(postGoodsComment(body)) : { accepted: false as const, reason: 'no goods row yet' };
+    },
+    delayMs: BACK_AFTER_MS,
+    leave: () => navigateByType(NavigationMode.BACK, ''),
   });
 
   return {

@@ -1,6 +1,6 @@
 import { pageStack } from '@/platform';
-import { onUnload } from '@/platform/lifecycle';
 import { PayWay } from '@/api/pay';
+import { useLeaveAfter } from '@/composables/useWriteThenLeave';
 import { paymentRegistry } from '@/features/payment';
 import { showToastText } from '@/utils/toast';
 import { isRenewed } from './renewalRules';
@@ -17,21 +17,9 @@ export async function payRenewal(result: string): Promise<boolean> {
  * was left some other way first), so a caller holding its lock meanwhile cannot pay twice.
  */
 export function useRenewedLeave(): () => Promise<void> {
-  let pending: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined;
-  onUnload(() => {
-    if (!pending) return;
-    clearTimeout(pending.timer);
-    pending.done();
-    pending = undefined;
-  });
-  return () =>
-    new Promise<void>((resolve) => {
-      showToastText('续费成功');
-      const timer = setTimeout(() => {
-        pending = undefined;
-        pageStack.navigateBack();
-        resolve();
-      }, RENEWED_BACK_MS);
-      pending = { timer, done: resolve };
-    });
+  const leaveAfter = useLeaveAfter();
+  return () => {
+    showToastText('续费成功');
+    return leaveAfter(RENEWED_BACK_MS, () => pageStack.navigateBack());
+  };
 }

@@ -1,17 +1,17 @@
 import { reactive, ref, watch } from 'vue';
-import { feedback, pageStack } from '@/platform';
+import { pageStack } from '@/platform';
 import { getSendInfo, type SendGoodsView, type SendInfo } from '@/api/home';
 import { bookRestitution } from '@/api/order';
 import { PayWay } from '@/api/pay';
 import { useAddressSelect } from '@/composables/useAddressSelect';
-import { useReentryGuard } from '@/composables/useReentryGuard';
+import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
 import { formatTimestamp } from '@/utils/date';
+import { acceptedReply } from '@/utils/request';
 import { paymentRegistry } from '@/features/payment';
 import { showToastText } from '@/utils/toast';
 import { applySendInfo, bookingError, elseRows, newBooking, prepareBooking, senderFrom, toggleAllRows, toggleOrderRows, type ElseRow, type ReturnWay } from './returnRules';
 
 const RECORD_DELAY_MS = 1000;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The return booking's state and actions: the page wires them to its widgets. */
 export function useReturnBooking(hooks: { renewal(): void }) {
@@ -51,31 +51,25 @@ export function useReturnBooking(hooks: { renewal(): void }) {
     }
   }
 
-  const submitting = useReentryGuard(async () => {
-    const error = bookingError(booking, way.value);
-    if (error) return showToastText(error);
-    prepareBooking(booking, way.value, rows.value);
-    feedback.showLoading({ title: '', mask: true });
-    let reply;
-    try {
-      reply = await bookRestitution(booking);
-    } catch {
-      return;
-    } finally {
-      feedback.hideLoading();
-    }
-    if (reply?.status === 1) {
-      // The guard holds until the page is replaced, so a tap in the wait books nothing twice.
-      if (booking.return_type === 2) {
-        await pageStack.redirectTo(`/packageA/pages/order_logistics/order_logistics?id=${booking.id}`);
-      } else {
-        await wait(RECORD_DELAY_MS);
-        await pageStack.redirectTo(`/packageA/pages/return/returnDetails?id=${booking.id}`);
+  // Only a booking the server took (status 1) leaves; the guard holds until the page is replaced,
+  // so a tap in the wait books nothing twice. Status 2 asks for the renewal fee first.
+  const submitting = useWriteThenLeave({
+    check: () => bookingError(booking, way.value),
+    loading: '',
+    write: async () => {
+      prepareBooking(booking, way.value, rows.value);
+      const reply = await acceptedReply(bookRestitution(booking));
+      if (reply.accepted && reply.data?.status === 2) {
+        renewalPay = reply.data.pay;
+        hooks.renewal();
       }
-    } else if (reply?.status === 2) {
-      renewalPay = reply.pay;
-      hooks.renewal();
-    }
+      return reply.accepted && reply.data?.status === 1 ? reply : { accepted: false as const, reason: reply };
+    },
+    delayMs: () => (booking.return_type === 2 ? 0 : RECORD_DELAY_MS),
+    leave: () =>
+      booking.return_type === 2
+        ? pageStack.redirectTo(`/packageA/pages/order_logistics/order_logistics?id=${booking.id}`)
+        : pageStack.redirectTo(`/packageA/pages/return/returnDetails?id=${booking.id}`),
   });
 
   return {
