@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { feedback } from '@/platform';
 import { getUserInfo, setUserInfo, type UserProfile } from '@/api/user';
-import type { UserField } from '@/utils/request';
+import { acceptedReply, type UserField } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { uploadImage } from '@/utils/upload';
 
@@ -26,13 +26,12 @@ export function briefProblem(text: string | null | undefined): string | undefine
   return undefined;
 }
 
-/** Saves one profile field; true once the server took it. The client has shown a refusal. */
+/**
+ * Saves one profile field; true once the server took it. The client has shown a refusal, and a
+ * save ended by an expired sign-in is no success.
+ */
 export async function saveField(field: UserField, value: string): Promise<boolean> {
-  try {
-    await setUserInfo({ field, value });
-  } catch {
-    return false;
-  }
+  if (!(await acceptedReply(setUserInfo({ field, value }))).accepted) return false;
   showToastText('操作成功');
   return true;
 }

@@ -122,15 +122,18 @@ describe('profile page', () => {
     expect(popupShown(w, 'brief-popup')).toBe(stillOpen);
   });
 
-  it('a refused nickname save keeps the popup open and reloads nothing', async () => {
-    d.transport.reply('/user/setInfo', refused('昵称已被占用'));
+  it.each([
+    ['a refused', refused('昵称已被占用'), ['昵称已被占用']],
+    ['an expired sign-in ending the', { data: { code: -1, data: null, msg: '登录超时', show: 0 } }, []],
+  ])('%s nickname save keeps the popup open, says no "操作成功" and reloads nothing', async (_name, reply, toasts) => {
+    d.transport.reply('/user/setInfo', reply);
     const { w } = openProfile();
     await flushPromises();
     await tap(w, 'user-data-nickname');
     expect((w.get('[data-testid="nickname-popup-input"]').element as HTMLInputElement).value).toBe('林若溪');
     await w.get('[data-testid="nickname-popup-input"]').setValue('新名字');
     await tap(w, 'nickname-popup-confirm');
-    expect(d.feedback.toastTitles()).toEqual(['昵称已被占用']);
+    expect(d.feedback.toastTitles()).toEqual(toasts);
     expect(popupShown(w, 'nickname-popup')).toBe(true);
     expect(d.transport.sentTo('/user/info')).toHaveLength(1);
   });
