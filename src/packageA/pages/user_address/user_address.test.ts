@@ -49,6 +49,28 @@ describe('address list', () => {
     expect(w.get('[data-testid="address-empty"]').text()).toContain('暂无可用地址，请添加~');
   });
 
+  it('shows a failed load as a failure, not the empty text, and a tap asks again', async () => {
+    d.transport.reply('/userAddress/lists', 'network', ok([row(1, '林若溪')]));
+    const { w } = open();
+    await flushPromises();
+    expect(w.find('[data-testid="address-empty"]').exists()).toBe(false);
+    await w.get('[data-testid="load-failed"]').trigger('click');
+    await flushPromises();
+    expect(w.find('[data-testid="load-failed"]').exists()).toBe(false);
+    expect(w.findAll('[data-testid="address-row"]')).toHaveLength(1);
+  });
+
+  it('keeps its rows when a reload on show fails', async () => {
+    d.transport.reply('/userAddress/lists', ok([row(1, '林若溪')]), 'network');
+    const { w, page } = open();
+    await flushPromises();
+    page.emit('hide', undefined);
+    page.emit('show', undefined);
+    await flushPromises();
+    expect(w.findAll('[data-testid="address-row"]')).toHaveLength(1);
+    expect(w.find('[data-testid="load-failed"]').exists()).toBe(false);
+  });
+
   it.each([
     ['type true selects and goes back', '?type=true', true],
     ['type 1 selects and goes back', '?type=1', true],
