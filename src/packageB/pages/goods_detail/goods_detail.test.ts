@@ -47,6 +47,8 @@ function profile(fields: Partial<GoodsProfile> = {}): GoodsProfile {
   };
 }
 
+const selection: LeaseSelection = { spec: { id: 251, sku_value_ids: [1], price: 15 }, number: 1, lease_limit: 7, deductible: true, lease_mode: 1, total_periods: 0, period_price: 0, ship_date: '2025-03-14' };
+
 function openPage(query = '?id=25'): VueWrapper {
   const page = d.pageStack.openPage(`/packageB/pages/goods_detail/goods_detail${query}`);
   const w = mount(GoodsDetailPage, { global: { provide: page.provide } });
@@ -130,6 +132,29 @@ describe('goods detail: reloads', () => {
     expect(strip(w)).toEqual([false, true]);
   });
 
+  it('a slow reply for a similar goods tapped before another is dropped: the page and the lease hand-over are the later goods', async () => {
+    d.transport.reply(
+      '/mall.goods/detail',
+      ok(profile({ match: [row(1003), row(1015)] })),
+      { ...ok(profile({ id: 1003, name: '包1003', sku: [{ id: 10031, sku_value_ids: [1], price: 9, stock: 1 }] })), delay: 300 },
+      ok(profile({ id: 1015, name: '包1015', sku: [{ id: 10151, sku_value_ids: [1], price: 9, stock: 1 }] })),
+    );
+    vi.useFakeTimers();
+    const w = openPage();
+    await vi.advanceTimersByTimeAsync(0);
+    const cards = w.findAll('[data-testid="march-card"]');
+    await cards[1].trigger('click');
+    await cards[2].trigger('click');
+    await vi.advanceTimersByTimeAsync(400);
+    vi.useRealTimers();
+    expect(detailCalls()).toEqual([{ id: '25', march: 1 }, { id: 1003 }, { id: 1015 }]);
+    expect(w.text()).toContain('包1015');
+    expect(w.text()).not.toContain('包1003');
+    vi.spyOn(d.pageStack, 'navigateTo').mockResolvedValue();
+    w.findComponent(GoodsSpec).vm.$emit('buy', { ...selection, spec: { id: 10151, sku_value_ids: [1], price: 9 } });
+    expect(useParameterStore().params).toMatchObject({ goods_sku_id: 10151, goodsId: 1015 });
+  });
+
   it('the subscription ignores taps while it runs, and reloads only when the call completes with a value', async () => {
     const leased = profile({ lease_status: 1, subscribe_text: '到货提醒', lease_day_test: '预计3天后可租' });
     d.transport.reply('/mall.goods/detail', ok(leased), ok({ ...leased, is_subscribe: 1 }));
@@ -152,7 +177,6 @@ describe('goods detail: reloads', () => {
 });
 
 describe('goods detail: entries', () => {
-  const selection: LeaseSelection = { spec: { id: 251, sku_value_ids: [1], price: 15 }, number: 1, lease_limit: 7, deductible: true, lease_mode: 1, total_periods: 0, period_price: 0, ship_date: '2025-03-14' };
 
   it('writes the lease hand-over before it opens the checkout without a query', async () => {
     d.transport.reply('/mall.goods/detail', ok(profile()));

@@ -5,6 +5,7 @@ import { addGoodsCollect, addGoodsSubscribe, cancelGoodsCollect, cancelGoodsSubs
 import { addCartItem } from '@/api/cart';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import type { LeaseSelection } from '@/components/goods-spec/leaseRules';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { useAppStore } from '@/stores/app';
 import { useParameterStore } from '@/stores/parameter';
@@ -39,30 +40,37 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
   const goodsId = ref<string | number>();
   const pages = ref<BrandGoods[][]>([]);
   let everLoaded = false;
+  /** The goods whose record is drawn, which a checkout's SKU belongs to. */
+  let shownId: string | number | undefined;
+  const latest = useLatestRequest();
 
   const fail = (text: string) => status.value?.show({ text, src: EMPTY_GOODS_PICTURE });
 
+  // Only the reply to the latest question is drawn: a slow reply for goods the user has already
+  // switched away from is dropped.
   async function load(withMatch = true): Promise<void> {
     const id = goodsId.value;
     if (id === undefined) return;
-    try {
-      const reply = await getGoodsDetail(withMatch ? { id, march: 1 } : { id });
-      if (isGoodsGone(reply)) {
-        showToastText(GONE);
-        // Without a first record there is nothing to keep showing: say so instead of spinning.
-        if (!everLoaded) fail(GONE);
-        return;
-      }
-      applyReply(goods, reply);
-      status.value?.close();
-      if (!everLoaded) goods.match = similarStrip(goods, reply.match);
-      everLoaded = true;
-      appStore.setLastOpenDetail(rememberedCard(goods));
-      pages.value = brandPages(goods.brand_goods);
-      loaded();
-    } catch (error) {
-      fail(failureText(error));
-    }
+    await latest.run(
+      () => getGoodsDetail(withMatch ? { id, march: 1 } : { id }),
+      (reply) => {
+        if (isGoodsGone(reply)) {
+          showToastText(GONE);
+          // Without a first record there is nothing to keep showing: say so instead of spinning.
+          if (!everLoaded) fail(GONE);
+          return;
+        }
+        applyReply(goods, reply);
+        shownId = id;
+        status.value?.close();
+        if (!everLoaded) goods.match = similarStrip(goods, reply.match);
+        everLoaded = true;
+        appStore.setLastOpenDetail(rememberedCard(goods));
+        pages.value = brandPages(goods.brand_goods);
+        loaded();
+      },
+      (error) => fail(failureText(error)),
+    );
   }
 
   function start(id: string | undefined): void {
@@ -82,8 +90,8 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
 
   const favourite = useReentryGuard(async () => {
     const body = { goods_id: goods.id };
-    await (isSet(goods.is_collect) ? cancelGoodsCollect(body) : addGoodsCollect(body));
-    await load();
+    const reply = await acceptedReply(isSet(goods.is_collect) ? cancelGoodsCollect(body) : addGoodsCollect(body));
+    if (reply.accepted) await load();
   });
 
   const subscription = useReentryGuard(async () => {
@@ -93,13 +101,15 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
   });
 
   const cart = useReentryGuard(async (selection: LeaseSelection) => {
-    await addCartItem({ goods_sku_id: selection.spec.id, num: selection.number, lease_limit: selection.lease_limit, deductible: selection.deductible });
-    await load();
+    const reply = await acceptedReply(
+      addCartItem({ goods_sku_id: selection.spec.id, num: selection.number, lease_limit: selection.lease_limit, deductible: selection.deductible }),
+    );
+    if (reply.accepted) await load();
   });
 
   /** The lease checkout reads the choice from the store, so the store is written first. */
   function lease(selection: LeaseSelection): void {
-    parameter.setParams(checkoutParams(selection, goodsId.value ?? goods.id));
+    parameter.setParams(checkoutParams(selection, shownId ?? goods.id));
     void open(LEASE_CHECKOUT);
   }
 
