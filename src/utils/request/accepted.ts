@@ -31,3 +31,11 @@ export async function acceptedReply<T>(call: Promise<T>): Promise<WriteReply<T>>
     return { accepted: false, reason };
   }
 }
+
+/**
+ * The older check, by the value's truthiness: it takes a success without data for a refusal.
+ * `acceptedReply` tells the two apart; this is for reads whose empty reply means nothing to show.
+ */
+export function completedWithValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}

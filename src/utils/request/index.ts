@@ -9,7 +9,7 @@ export * from './enums';
 export * from './types';
 export { REQUEST_FAILED, setSignInOpener, setSignOutHandler } from './hooks';
 export { RequestCancelRegistry, requestCancelRegistry } from './cancel';
-export { acceptedReply, SIGN_IN_EXPIRED, type WriteReply } from './accepted';
+export { acceptedReply, completedWithValue, SIGN_IN_EXPIRED, type WriteReply } from './accepted';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;

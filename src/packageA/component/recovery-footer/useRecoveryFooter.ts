@@ -2,7 +2,7 @@ import { showConfirmDialog } from 'vant';
 import 'vant/es/dialog/index.css';
 import { cancelRecovery } from '@/api/recovery';
 import { useReentryGuard } from '@/composables/useReentryGuard';
-import { completedWithValue } from '@/utils/request';
+import { acceptedReply, SIGN_IN_EXPIRED } from '@/utils/request';
 
 /** How a cancellation ended: accepted, refused or failed (ask again), or sent to sign-in. */
 type CancelOutcome = 'accepted' | 'failed' | 'signedOut';
@@ -10,15 +10,10 @@ type CancelOutcome = 'accepted' | 'failed' | 'signedOut';
 /** The footer's cancellation: asked in a dialog that stays open while the call runs and after a failure. */
 export function useRecoveryFooter(orderId: () => number | string, onCancelled: () => void) {
   const cancelling = useReentryGuard(async (): Promise<CancelOutcome> => {
-    let reply;
-    try {
-      reply = await cancelRecovery(orderId());
-    } catch {
-      // The client has shown the server's message; the dialog stays for a second try.
-      return 'failed';
-    }
-    // No value: the sign-in expired and the client is opening sign-in; nothing was cancelled.
-    if (!completedWithValue(reply)) return 'signedOut';
+    const reply = await acceptedReply(cancelRecovery(orderId()));
+    // A refusal has been shown by the client and the dialog stays for a second try; an expired
+    // sign-in has sent the user to sign in, and nothing was cancelled.
+    if (!reply.accepted) return reply.reason === SIGN_IN_EXPIRED ? 'signedOut' : 'failed';
     onCancelled();
     return 'accepted';
   });

@@ -1,11 +1,10 @@
 import { reactive, ref, type Ref } from 'vue';
 import { pageStack } from '@/platform';
-import { onUnload } from '@/platform/lifecycle';
 import { getSendInfo, type ExpressCompany, type PlatformAddress } from '@/api/home';
 import { sendRecovery } from '@/api/recovery';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
-import { useReentryGuard } from '@/composables/useReentryGuard';
-import { completedWithValue } from '@/utils/request';
+import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
+import { acceptedReply } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { newSendForm, sendFormError } from './deliverRules';
 
@@ -17,8 +16,6 @@ export function useDeliver(status: Ref<PageStatusExpose | undefined>) {
   const form = reactive(newSendForm());
   const couriers = ref<ExpressCompany[]>([]);
   const address = reactive<PlatformAddress>({ contact: '', contact_mobile: '', contact_address: '' });
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-  onUnload(() => clearTimeout(leaveTimer));
 
   async function load(id: string | undefined): Promise<void> {
     if (!id) {
@@ -37,28 +34,13 @@ export function useDeliver(status: Ref<PageStatusExpose | undefined>) {
     }
   }
 
-  /** Resolves never once the page has gone: the guard stays held until then. */
-  const leave = () =>
-    new Promise<void>((resolve) => {
-      leaveTimer = setTimeout(() => {
-        pageStack.navigateBack();
-        resolve();
-      }, LEAVE_DELAY_MS);
-    });
-
-  const sending = useReentryGuard(async () => {
-    const error = sendFormError(form);
-    if (error) return showToastText(error);
-    let reply;
-    try {
-      reply = await sendRecovery({ ...form });
-    } catch {
-      // The client has shown the server's message; the typed courier and waybill stay.
-      return;
-    }
-    // No value: the sign-in expired and the client is opening sign-in; nothing was sent.
-    if (!completedWithValue(reply)) return;
-    await leave();
+  // A refusal (the client has shown why) keeps the typed courier and waybill; the guard stays held
+  // until the page has gone back.
+  const sending = useWriteThenLeave({
+    check: () => sendFormError(form),
+    write: () => acceptedReply(sendRecovery({ ...form })),
+    delayMs: LEAVE_DELAY_MS,
+    leave: () => pageStack.navigateBack(),
   });
 
   return { form, couriers, address, load, submit: () => sending.lockFn() };

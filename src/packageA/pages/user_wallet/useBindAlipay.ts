@@ -2,7 +2,7 @@ import { onMounted, reactive, ref } from 'vue';
 import { feedback } from '@/platform';
 import { bindAlipayAccount, getUserInfo } from '@/api/user';
 import { useReentryGuard } from '@/composables/useReentryGuard';
-import { completedWithValue } from '@/utils/request';
+import { acceptedReply, SIGN_IN_EXPIRED } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import { isBound } from './payoutAccount';
@@ -58,16 +58,10 @@ export function useBindAlipay() {
     }
     if (bound.value && !(await confirmedRebinding())) return;
     feedback.showLoading({ title: bound.value ? '换绑中...' : '绑定中...', mask: true });
-    let answer;
-    try {
-      answer = await bindAlipayAccount({ type: 'manual', alipay_account: form.account, name: form.name, card_id: form.cardId, code: form.code });
-    } catch {
-      feedback.hideLoading();
-      showToastText('接口异常');
-      return;
-    }
+    const reply = await acceptedReply(bindAlipayAccount({ type: 'manual', alipay_account: form.account, name: form.name, card_id: form.cardId, code: form.code }));
     feedback.hideLoading();
-    if (completedWithValue(answer)) showToastText(bound.value ? '换绑成功' : '绑定成功', 2000, 'success');
+    if (reply.accepted) showToastText(bound.value ? '换绑成功' : '绑定成功', 2000, 'success');
+    else if (reply.reason !== SIGN_IN_EXPIRED) showToastText('接口异常');
   });
 
   return { form, mobile, bound, submit: submit.lockFn };

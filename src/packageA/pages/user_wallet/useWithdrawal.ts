@@ -6,7 +6,7 @@ import type { WalletConfig } from '@/api/user';
 import { withdrawApply } from '@/api/withdraw';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { askModal, type YModalExpose } from '@/components/y-modal/modalSettings';
-import { completedWithValue, failureText } from '@/utils/request';
+import { acceptedReply, failureText, SIGN_IN_EXPIRED } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import { emptyWalletConfig, loadWalletConfig } from '@/features/wallet/walletConfig';
@@ -63,14 +63,12 @@ export function useWithdrawal(modal: Ref<YModalExpose | undefined>) {
       showToastText(refusal);
       return;
     }
-    let answer;
-    try {
-      answer = await withdrawApply({ id: 0, money, captcha: '' });
-    } catch (reason) {
-      await askModal(modal.value, { title: '提现申请失败', content: failureText(reason), showCancel: false, confirmText: '确认' });
+    const reply = await acceptedReply(withdrawApply({ id: 0, money, captcha: '' }));
+    if (!reply.accepted) {
+      // An expired sign-in has already sent the user to sign in.
+      if (reply.reason !== SIGN_IN_EXPIRED) await askModal(modal.value, { title: '提现申请失败', content: failureText(reply.reason), showCancel: false, confirmText: '确认' });
       return;
     }
-    if (!completedWithValue(answer)) return;
     field.blur();
     // Held until the page has gone, so no second withdrawal can start behind the dialog.
     await askModal(modal.value, { title: '提醒', content: '提现申请成功，请耐心等待平台处理', showCancel: false, confirmText: '返回' });

@@ -136,7 +136,7 @@ describe('goods detail: reloads', () => {
     d.transport.reply(
       '/mall.goods/detail',
       ok(profile({ match: [row(1003), row(1015)] })),
-      { ...ok(profile({ id: 1003, name: '包1003', sku: [{ id: 10031, sku_value_ids: [1], price: 9, stock: 1 }] })), delay: 300 },
+      { data: { code: 1, data: profile({ id: 1003, name: '包1003', sku: [{ id: 10031, sku_value_ids: [1], price: 9, stock: 1 }] }), msg: '', show: 0 }, delay: 300 },
       ok(profile({ id: 1015, name: '包1015', sku: [{ id: 10151, sku_value_ids: [1], price: 9, stock: 1 }] })),
     );
     vi.useFakeTimers();

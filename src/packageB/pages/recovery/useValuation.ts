@@ -1,10 +1,9 @@
 import { reactive, type Ref } from 'vue';
 import { addRecovery, type RecoveryValuationForm } from '@/api/recovery';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
-import { useReentryGuard } from '@/composables/useReentryGuard';
+import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
 import { navigateByType, NavigationMode } from '@/router';
-import { completedWithValue } from '@/utils/request';
-import { showToastText } from '@/utils/toast';
+import { acceptedReply } from '@/utils/request';
 import { SUCCESS_PAGE } from './recoveryRules';
 
 export const MAX_PICTURES = 6;
@@ -28,19 +27,13 @@ export function useValuation(status: Ref<PageStatusExpose | undefined>) {
     status.value?.close();
   }
 
-  const submitting = useReentryGuard(async () => {
-    const error = valuationError(form);
-    if (error) return showToastText(error);
-    let reply;
-    try {
-      reply = await addRecovery({ brand_id: form.brand_id, images: [...form.images], remark: form.remark.trim() });
-    } catch {
-      // The client has shown the server's message; the pictures and note stay.
-      return;
-    }
-    if (!completedWithValue(reply)) return;
-    // Held until the success page has replaced this one, so a tap meanwhile sends nothing twice.
-    await navigateByType(NavigationMode.REDIRECT, SUCCESS_PAGE);
+  // A refusal keeps the pictures and note; the guard is held until the success page has replaced
+  // this one, so a tap meanwhile sends nothing twice.
+  const submitting = useWriteThenLeave({
+    check: () => valuationError(form),
+    write: () => acceptedReply(addRecovery({ brand_id: form.brand_id, images: [...form.images], remark: form.remark.trim() })),
+    delayMs: 0,
+    leave: () => navigateByType(NavigationMode.REDIRECT, SUCCESS_PAGE),
   });
 
   return { form, load, submit: () => submitting.lockFn() };
