@@ -1,7 +1,8 @@
 import type { MockRequest, MockRoutes } from '../types.ts';
 import { GOODS } from '../fixtures/goods.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
-import { appendGoods, goodsDetail, listedGoods } from '../fixtures/goodsDetail.ts';
+import { appendGoods, giftDetail, goodsDetail, listedGoods } from '../fixtures/goodsDetail.ts';
+import { findGift } from '../fixtures/gifts.ts';
 import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { defineControl } from '../control.ts';
@@ -80,6 +81,8 @@ export const goodsRoutes: MockRoutes = {
     const missing = requireKeys(req, ['id']);
     if (missing) return missing;
     const id = Number(req.query.id);
+    const gift = findGift(id);
+    if (gift) return ok(giftDetail(gift));
     const goods = listedGoods(id);
     if (!goods) return ok([]);
     recordVisit(req, id);

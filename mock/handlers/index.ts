@@ -30,6 +30,7 @@ import { memberRoutes } from './member.ts';
 import { shopRoutes } from './shop.ts';
 import { walletRoutes } from './wallet.ts';
 import { recoveryRoutes } from './recovery.ts';
+import { integralRoutes } from './integral.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -64,4 +65,5 @@ export const routes: MockRoutes = {
   ...shopRoutes,
   ...walletRoutes,
   ...recoveryRoutes,
+  ...integralRoutes,
 };

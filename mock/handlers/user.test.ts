@@ -115,7 +115,7 @@ describe('wallet', () => {
   it.each([
     ['wallet_type_id=1', (row: Record<string, unknown>) => row.wallet_type_id === 1],
     ['change_type=1000', (row: Record<string, unknown>) => row.change_type === 1000 && row.change_type_text !== ''],
-    ['wallet_type_id=2&account_status=1', (row: Record<string, unknown>) => row.wallet_type_id === 2 && row.account_status === 1],
+    ['wallet_type_id=2&account_status=1', (row: Record<string, unknown>) => row.wallet_type_id === 2 && row.change_type === 600 && (row.goods as unknown[]).length > 0],
     ['wallet_type_id=2&account_status=', (row: Record<string, unknown>) => row.wallet_type_id === 2],
   ])('answers the ledger filtered by %s', async (filter, belongs) => {
     const { code, data } = await call('GET', `/api/mall.AccountLog/lists?page_no=1&page_size=20&${filter}`, { token: await signIn(MEMBER_ID) });

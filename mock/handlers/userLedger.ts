@@ -19,6 +19,9 @@ export interface MockAccountLog {
   goods_score: number;
 }
 
+/** Kinds of ledger movement the points pages tell apart. */
+export const LedgerChange = { SIGN_IN: 500, GIFT_EXCHANGE: 600 } as const;
+
 type Row = Pick<MockAccountLog, 'wallet_type_id' | 'change_type' | 'memo' | 'change' | 'after' | 'account_status'> & Partial<MockAccountLog>;
 
 const WALLET_ROWS: Row[] = [
@@ -30,10 +33,10 @@ const WALLET_ROWS: Row[] = [
 ];
 
 const POINT_ROWS: Row[] = [
-  { wallet_type_id: 2, change_type: 500, memo: '每日签到', change: '10', after: '2360', account_status: 1 },
+  { wallet_type_id: 2, change_type: LedgerChange.SIGN_IN, memo: '每日签到', change: '10', after: '2360', account_status: 1 },
   {
     wallet_type_id: 2,
-    change_type: 600,
+    change_type: LedgerChange.GIFT_EXCHANGE,
     memo: '积分兑换',
     change: '200',
     after: '2350',
@@ -64,17 +67,38 @@ export const accountLogs = defineState<Record<number, MockAccountLog[]>>('user.a
   [MERCHANT_ID]: accountLogSeed(MERCHANT_ID),
 }));
 
-/** The ledger rows of the one filter a page asks with, or undefined when it names none. */
+/**
+ * The ledger rows of the one filter a page asks with, or undefined when it names none. The points
+ * record asks `account_status` "" for every points movement and 1 for the gift exchanges.
+ */
 export function filterLogs(rows: MockAccountLog[], query: Record<string, string>): MockAccountLog[] | undefined {
   if (query.change_type !== undefined && query.change_type !== '') {
     return rows.filter((row) => String(row.change_type) === query.change_type);
   }
   if (query.wallet_type_id === '1') return rows.filter((row) => row.wallet_type_id === 1);
   if (query.wallet_type_id === '2') {
-    const status = query.account_status ?? '';
-    return rows.filter((row) => row.wallet_type_id === 2 && (status === '' || String(row.account_status) === status));
+    const points = rows.filter((row) => row.wallet_type_id === 2);
+    return query.account_status === '1' ? points.filter((row) => row.change_type === LedgerChange.GIFT_EXCHANGE) : points;
   }
   return undefined;
+}
+
+let nextLogId = 900_000;
+
+/** Puts a new row at the top of a user's ledger. */
+export function addAccountLog(req: { session: string }, userId: number, row: Row & Pick<MockAccountLog, 'create_time'>): MockAccountLog {
+  nextLogId += 1;
+  const created: MockAccountLog = {
+    id: nextLogId,
+    status_text: '',
+    change_amount: '',
+    change_type_text: '',
+    goods: [],
+    goods_score: 0,
+    ...row,
+  };
+  (accountLogs(req)[userId] ??= []).unshift(created);
+  return created;
 }
 
 export function page<T>(rows: T[], query: Record<string, string>) {

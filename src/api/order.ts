@@ -1,5 +1,6 @@
 import { httpClient } from '@/utils/request';
 import type { PlatformAddress } from './home';
+import type { UserAddress } from './user';
 import type { Money, PayCreateRequest, RenewalPayRequest } from './pay';
 
 export type { Money } from './pay';
@@ -297,6 +298,58 @@ export function settleOrder<T = Record<string, unknown>>(form: OrderForm): Promi
 
 export function createOrder(form: OrderForm): Promise<OrderCreated | undefined> {
   return httpClient.post<OrderCreated | undefined>({ url: '/mall.order/add', data: { ...form } }, AUTH);
+}
+
+/** The body of both points-order calls, sent whole. */
+export interface IntegralOrderForm {
+  /** 1 from a goods detail, 0 from a cart. */
+  add_type: number | string;
+  cart_ids: string;
+  address_id: number | string;
+  goods_sku_id: number | string;
+  user_remark: string;
+  goods_num: number | string;
+  delivery_type: number | string;
+  lease_limit: number | string;
+  deductible: number | string;
+  user_coupon_id: number | string;
+  /** The page's start query as query text, also used in its return path. */
+  param: string;
+}
+
+/** One goods line of a points settlement. */
+export interface IntegralOrderLine {
+  id: number | string;
+  goods: { image?: string; name?: string; score?: number | string };
+  sku: { sku_value_arr?: string[] };
+}
+
+/** The reply of "/mall.order/settle_integral", as the page keeps it: each reply's keys over the start. */
+export interface IntegralSettlement {
+  list: IntegralOrderLine[];
+  default_address: Partial<UserAddress>;
+  coupon_list: unknown[];
+  /** Total points of the exchange. */
+  goods_score?: number | string;
+  /** Freight in yuan. */
+  express_money?: Money;
+  /** Money to pay in yuan. */
+  all_money?: Money;
+  [key: string]: unknown;
+}
+
+/** A points order created: `is_success` 1 when nothing is left to pay. */
+export interface IntegralOrderCreated {
+  id: number | string;
+  is_success: number | string;
+}
+
+export function settleIntegralOrder(form: IntegralOrderForm): Promise<IntegralSettlement | undefined> {
+  return httpClient.post<IntegralSettlement | undefined>({ url: '/mall.order/settle_integral', data: { ...form } }, AUTH);
+}
+
+export function addIntegralOrder(form: IntegralOrderForm): Promise<IntegralOrderCreated | undefined> {
+  return httpClient.post<IntegralOrderCreated | undefined>({ url: '/mall.order/add_integral', data: { ...form } }, AUTH);
 }
 
 /** A page of the signed-in user's orders. */

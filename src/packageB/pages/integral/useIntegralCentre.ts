@@ -1,0 +1,56 @@
+import { reactive, shallowRef } from 'vue';
+import { getIntegralGoods, getSignInfo, signIn, type IntegralGoods, type SignInfo } from '@/api/integral';
+import { getWalletConfig, type WalletConfig } from '@/api/user';
+import { useReentryGuard } from '@/composables/useReentryGuard';
+import { isEmpty } from '@/utils/isEmpty';
+
+const SIGN_KEYS = ['sign', 'task', 'short', 'sign_status', 'sign_day'] as const;
+
+/** The wallet settings of a points page; a failure is only logged and leaves the figure at "0". */
+export function useWalletConfig() {
+  const wallet = reactive<Partial<WalletConfig>>({});
+  async function loadWallet(): Promise<void> {
+    try {
+      Object.assign(wallet, await getWalletConfig());
+    } catch (error) {
+      console.warn('points: wallet settings not loaded', error);
+    }
+  }
+  return { wallet, loadWallet };
+}
+
+/** The points centre's sign-in state, tasks and gifts, and the daily sign-in. */
+export function useIntegralCentre(onSignedIn: () => void) {
+  const sign = reactive<SignInfo>({ sign: [], task: [], short: [], sign_status: 0, sign_day: 0 });
+  const goods = shallowRef<IntegralGoods[]>([]);
+  const { wallet, loadWallet } = useWalletConfig();
+
+  // A refused or failed read has shown its message through the client; the page keeps what it had.
+  async function loadSign(): Promise<void> {
+    const reply = await getSignInfo().catch(() => undefined);
+    if (!reply) return;
+    for (const key of SIGN_KEYS) {
+      if (reply[key] !== undefined) Object.assign(sign, { [key]: reply[key] });
+    }
+  }
+
+  async function loadGoods(): Promise<void> {
+    const reply = await getIntegralGoods().catch(() => undefined);
+    if (Array.isArray(reply?.goods)) goods.value = reply.goods;
+  }
+
+  /** The three reads side by side, once per opening. */
+  function load(): Promise<unknown> {
+    return Promise.all([loadGoods(), loadSign(), loadWallet()]);
+  }
+
+  // Held until the new sign-in state is on screen, so taps meanwhile send nothing.
+  const guard = useReentryGuard(async () => {
+    const reply = await signIn().catch(() => undefined);
+    if (isEmpty(reply?.id)) return;
+    onSignedIn();
+    await Promise.all([loadSign(), loadWallet()]);
+  });
+
+  return { sign, goods, wallet, load, signIn: guard.lockFn, signing: guard.isLock };
+}
