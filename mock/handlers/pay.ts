@@ -27,6 +27,8 @@ export interface MockPayable {
   paid: boolean;
   pay_time: string;
   pay_way: number;
+  /** The only ways it may be paid with; every way but the deposit-free one when absent. */
+  ways?: number[];
 }
 
 /** What a signed order string pays once the payment app reports it paid. */
@@ -192,8 +194,8 @@ function signedIn(req: MockRequest, keys: readonly string[], handler: (user: Moc
   return handler(user);
 }
 
-function payWays(order: MockOrder | undefined) {
-  const allowed = order?.pay_ways;
+function payWays(order: MockOrder | undefined, payable?: MockPayable) {
+  const allowed = order?.pay_ways ?? payable?.ways;
   // Only lease orders may be paid deposit-free.
   return WAY_OPTIONS.filter((w) => (allowed ? allowed.includes(w.id) : w.id !== WAY.CREDIT || order !== undefined));
 }
@@ -215,7 +217,7 @@ function createPay(req: MockRequest, user: MockUser) {
   const { order, payable } = found;
   if (order ? order.pay_is === 1 : payable?.paid) return fail('订单已支付，请勿重复支付');
   if (order && order.status !== 0) return fail('订单当前状态不可支付');
-  if (!payWays(order).some((w) => w.id === way)) return fail('不支持的支付方式');
+  if (!payWays(order, payable).some((w) => w.id === way)) return fail('不支持的支付方式');
   const money = order ? order.order_money : (payable as MockPayable).money;
   const payment: SignedPayment = { from: String(from), order_id: Number(orderId), user_id: user.id, pay_way: way, purpose: 'pay' };
   if (way === WAY.BALANCE) {
@@ -284,7 +286,7 @@ export const payRoutes: MockRoutes = {
       return ok({
         user_money: user.info.user_money,
         message: { pay_money: order ? order.order_money : payable!.money, auto_cancel_remain_time: order ? payWindowLeft(order) : 0 },
-        pay_way: payWays(order),
+        pay_way: payWays(order, payable),
       });
     }),
   'POST /mall.pay/create': (req) => signedIn(req, ['order_id', 'from', 'pay_way'], (user) => createPay(req, user)),

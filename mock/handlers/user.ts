@@ -27,6 +27,9 @@ export interface MockAlipayInfo {
 
 const MOBILE = /^1\d{10}$/;
 
+/** The least amount of one recharge, as the wallet settings write it. */
+export const RECHARGE_MIN_MONEY = '10.00';
+
 /** Addresses by user id; the address pages' own list, detail and edit handlers read the same slice. */
 export const addresses = defineState<Record<number, MockAddress[]>>('user.addresses', () => ({
   [MEMBER_ID]: [
@@ -174,7 +177,7 @@ export const userRoutes: MockRoutes = {
       user_money: user.info.user_money,
       user_score: user.info.user_integral,
       recharge_open: 1,
-      recharge_min_money: '10.00',
+      recharge_min_money: RECHARGE_MIN_MONEY,
       explain: '提现金额须为整数;每日最多申请提现3次;审核通过后1-3个工作日到账',
       specifications: [
         { money: '100', give: '0' },

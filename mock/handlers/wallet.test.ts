@@ -51,6 +51,39 @@ describe('withdrawal', () => {
   });
 });
 
+describe('recharge', () => {
+  const add = (token: string, money: unknown) => mockCall('POST', '/api/mall.userRecharge/add', token, { money });
+
+  it('pays through the payment platform alone, and a reported success adds the amount exactly with a recharge row', async () => {
+    const token = await mockSignIn(MEMBER_ID);
+    const { code, data } = await add(token, '100.55');
+    expect(code).toBe(1);
+    const ref = { order_id: data.id, from: 'user_recharge' };
+    const ways = (await mockCall('POST', '/api/mall.pay/pay_way', token, ref)).data;
+    expect(ways).toMatchObject({ message: { pay_money: '100.55' }, pay_way: [{ id: 3 }] });
+    expect((await mockCall('POST', '/api/mall.pay/create', token, { ...ref, pay_way: 1 })).msg).toBe('不支持的支付方式');
+    const orderInfo = (await mockCall('POST', '/api/mall.pay/create', token, { ...ref, pay_way: 3 })).data.result;
+    expect(await control('payment', { orderInfo, outcome: 'success' })).toBe(200);
+    expect((await mockCall('GET', `/api/mall.pay/status?order_id=${String(data.id)}&from=user_recharge`, token)).data.success).toBe(1);
+    expect((await mockCall('GET', '/api/distribution/getUserBalance', token)).data.balance).toBe('1381.05');
+    const rows = (await mockCall('GET', '/api/mall.AccountLog/lists?page_no=1&page_size=20&change_type=1000', token)).data.lists as unknown[];
+    expect(rows[0]).toMatchObject({ change_amount: '100.55', change_type_text: '余额充值', after: '1381.05', account_status: 1 });
+  });
+
+  it('a failed payment adds nothing', async () => {
+    const token = await mockSignIn(MEMBER_ID);
+    const ref = { order_id: (await add(token, '50')).data.id, from: 'user_recharge' };
+    const orderInfo = (await mockCall('POST', '/api/mall.pay/create', token, { ...ref, pay_way: 3 })).data.result;
+    await control('payment', { orderInfo, outcome: 'fail' });
+    expect((await mockCall('GET', `/api/mall.pay/status?order_id=${String(ref.order_id)}&from=user_recharge`, token)).data.success).toBe(0);
+    expect((await mockCall('GET', '/api/distribution/getUserBalance', token)).data.balance).toBe('1280.50');
+  });
+
+  it.each([['abc', '充值金额有误'], ['12.345', '充值金额有误'], ['0', '充值金额有误'], ['5', '最低充值金额10.00']])('refuses %j', async (money, msg) => {
+    expect(await add(await mockSignIn(MEMBER_ID), money)).toMatchObject({ code: 0, msg });
+  });
+});
+
 describe('payout account', () => {
   it('unbinds a bound account once, and a second time says there is none', async () => {
     const token = await mockSignIn(MERCHANT_ID);

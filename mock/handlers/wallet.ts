@@ -1,11 +1,12 @@
 import type { MockRequest, MockRoutes } from '../types.ts';
-import { defineState } from '../state.ts';
+import { defineState, findUser } from '../state.ts';
 import { defineControl, rowCount } from '../control.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { MEMBER_ID, MERCHANT_ID, type MockUser } from '../fixtures/users.ts';
 import { accountLogs, addLedgerRow, type MockAccountLog } from './userLedger.ts';
-import { alipayAccounts } from './user.ts';
+import { alipayAccounts, RECHARGE_MIN_MONEY } from './user.ts';
 import { cents, localDateTime, yuan } from './order.ts';
+import { addPayable, onPayablePaid, WAY } from './pay.ts';
 
 /** A merchant's earnings, in yuan: settled ones that can be taken out, and those still in transit. */
 export interface MockShopBalance {
@@ -56,7 +57,43 @@ function withdraw(req: MockRequest, user: MockUser) {
   return ok([], '提现申请成功');
 }
 
+/** The ledger's kind of a recharge. */
+const RECHARGE = 1000;
+
+const recharges = defineState<{ nextId: number }>('wallet.recharges', () => ({ nextId: 7001 }));
+
+/** A recharge order of the amount sent, paid through the payment platform only. */
+function addRecharge(req: MockRequest, user: MockUser) {
+  const missing = requireKeys(req, ['money']);
+  if (missing) return missing;
+  const money = String(req.body.money).trim();
+  if (!/^\d+(\.\d{1,2})?$/.test(money) || cents(money) === 0) return fail('充值金额有误');
+  if (cents(money) < cents(RECHARGE_MIN_MONEY)) return fail(`最低充值金额${RECHARGE_MIN_MONEY}`);
+  const state = recharges(req);
+  const id = state.nextId;
+  state.nextId += 1;
+  addPayable(req, { from: 'user_recharge', order_id: id, user_id: user.id, money: yuan(cents(money)), sn: `CZ${id}`, ways: [WAY.ALIPAY] });
+  return ok({ id });
+}
+
+onPayablePaid('user_recharge', (req, payable) => {
+  const user = findUser(req, payable.user_id);
+  if (!user) return;
+  user.info.user_money = yuan(cents(user.info.user_money) + cents(payable.money));
+  addLedgerRow(req, user.id, {
+    change_type: RECHARGE,
+    memo: '余额充值',
+    create_time: payable.pay_time || localDateTime(Date.now()),
+    change: payable.money,
+    after: user.info.user_money,
+    account_status: 1,
+    change_amount: payable.money,
+    change_type_text: '余额充值',
+  });
+});
+
 export const walletRoutes: MockRoutes = {
+  'POST /mall.userRecharge/add': (req) => signedIn(req, (user) => addRecharge(req, user)),
   'GET /distribution/getUserBalance': (req) =>
     signedIn(req, (user) => {
       const shop = isShop(user) ? shopBalances(req)[user.id] : undefined;
