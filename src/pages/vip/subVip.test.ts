@@ -97,7 +97,7 @@ describe('purchase page: lists', () => {
 describe('purchase page: the pay gate', () => {
   it('signed out: sign-in, the prompt line, no dialog', async () => {
     const { w } = await open();
-    expect(tid(w, 'purchase-sign-in').text()).toContain('请登录后购买LumoraVIP会员');
+    expect(tid(w, 'member-sign-in').text()).toContain('请登录后购买LumoraVIP会员');
     await tid(w, 'purchase-pay').trigger('click');
     expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageB/pages/login/login' });
     expect(dialogShown(w)).toBe(false);
@@ -144,7 +144,7 @@ describe('purchase page: the pay gate', () => {
     signIn({ is_member: 1, is_out_date: 0, memberPackage: { level: 3 } });
     const { w } = await open();
     await tid(w, 'purchase-tick').trigger('click');
-    await tid(w, 'purchase-level').trigger('click');
+    await tid(w, 'member-level').trigger('click');
     await flushPromises();
     expect(dialogShown(w)).toBe(true);
   });

@@ -71,6 +71,10 @@ export function usePurchase(modal: Ref<YModalExpose | undefined>) {
     payment.pay(order.order_id);
   });
 
+  function select(pkg: MemberPackage): void {
+    selected.value = pkg;
+  }
+
   function tapPay(): void {
     const gate = payGate(userStore.isLogin, ticked.value);
     if (gate === 'signIn') void openSignIn();
@@ -80,5 +84,5 @@ export function usePurchase(modal: Ref<YModalExpose | undefined>) {
 
   onBeforeUnmount(() => clearTimeout(shakeTimer));
 
-  return { packages, selected, benefits, ticked, shaking, show, tapPay, payment };
+  return { packages, selected, select, benefits, ticked, shaking, show, tapPay, payment };
 }

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
+import VipPage from '@/components/vipPage/vipPage.vue';
 import OpenVip from './open_vip.vue';
 
 let d: Doubles;
@@ -17,8 +18,8 @@ beforeEach(() => {
   d.transport.replyAlways('/user/center', ok({ id: 10002, nickname: '陈一鸣', is_member: 0, is_out_date: 0 }));
 });
 
-describe('open_vip', () => {
-  it('on open_vip, under the system bar: the same check from its query, no bar of its own', async () => {
+describe('membership body: check mode', () => {
+  it('on open_vip, under the system bar: the check from its query, no bar of its own', async () => {
     const page = d.pageStack.openPage('/packageA/pages/open_vip/open_vip?order_id=88&from=member&checkPay=true');
     const w = mount(OpenVip, { global: { provide: page.provide } });
     page.mounted();
@@ -31,5 +32,14 @@ describe('open_vip', () => {
     sheet.vm.$emit('fail');
     await flushPromises();
     expect(d.pageStack.calls.at(-1)?.arg).toBe('/packageB/pages/payment_result/payment_result?param={"order_id":"88","from":"member"}');
+  });
+
+  it('from the host\'s options handed in at mount', async () => {
+    const page = d.pageStack.openPage('/pages/vip/vip');
+    const w = mount(VipPage, { props: { optionsData: { order_id: 88, from: 'member', checkPay: 'true' } }, global: { provide: page.provide } });
+    await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(w.findComponent({ name: 'payment' }).props()).toMatchObject({ showCheck: true, orderId: '88', from: 'member' });
   });
 });
