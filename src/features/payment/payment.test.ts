@@ -96,12 +96,14 @@ describe('payment sheet: loading the ways', () => {
     ['a refusal', {}, refused('订单已支付'), '订单已支付'],
     ['a failure without a reply', {}, 'network' as const, '请求失败'],
     ['an expired sign-in', {}, signedOut, '请求失败'],
-  ])('%s leaves the error overlay over the sheet', async (_name, props, reply, text) => {
+  ])('%s shows its error inside the sheet, whose close icon still closes it and fails once', async (_name, props, reply, text) => {
     if (reply) d.transport.reply('/mall.pay/pay_way', reply);
-    const { w } = open(props);
+    const { w, events } = open(props);
     await flushPromises();
-    expect(overlay(w).text()).toBe(text);
+    expect(w.get('[data-testid="payment-sheet"] [data-testid="page-status"]').text()).toBe(text);
     if (!reply) expect(d.transport.requests).toEqual([]);
+    await w.get('[data-testid="payment-close"]').trigger('click');
+    expect(events).toEqual(['show:false', 'fail']);
   });
 
   it('loads the ways again on every opening', async () => {
@@ -219,7 +221,8 @@ describe('payment sheet: check mode', () => {
     d.transport.replyAlways('/mall.pay/pay_way', WAYS);
     const { w, events } = open({ show: false, showCheck: true });
     expect(w.get('[data-testid="payment-check"]').text()).toContain('请在微信内完成支付，如果您已支付成功，请点击`已完成支付`按钮');
-    expect(overlay(w).attributes('data-status')).toBe('loading');
+    // No white layer over the page behind the dialog: the sheet's overlay lives in the sheet.
+    expect(overlay(w).exists()).toBe(false);
     await w.get(`[data-testid="${button}"]`).trigger('click');
     await flushPromises();
     expect(d.transport.sentTo('/mall.pay/status')[0].request?.data).toEqual({ order_id: 7, from: 'order' });
@@ -237,6 +240,6 @@ describe('payment sheet: check mode', () => {
     await w.get('[data-testid="payment-done"]').trigger('click');
     await flushPromises();
     expect(events).toEqual([]);
-    expect(overlay(w).exists()).toBe(true);
+    expect(w.get('[data-testid="payment-check"]').isVisible()).toBe(true);
   });
 });
