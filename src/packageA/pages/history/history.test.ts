@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
+import PagingList from '@/components/paging-list/paging-list.vue';
 import History from './history.vue';
 
 let d: Doubles;
@@ -14,6 +15,8 @@ const fp = (day: keyof typeof DAY, id: number, goods = true) => ({
   ...(goods ? { goods: { image: `${id}.jpg`, name: `包 ${id}`, price: '10.00' } } : {}),
 });
 const rows = (...list: unknown[]) => ok({ lists: list });
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   d = installDoubles();
@@ -66,6 +69,21 @@ describe('footprints page', () => {
     await flushPromises();
     expect(d.transport.sentTo('/mall.goodsHistory/page')).toHaveLength(1);
     expect(days(w)).toHaveLength(2);
+  });
+
+  it('a page 2 arriving after a pull-down reload is dropped, so no row shows twice', async () => {
+    const first = Array.from({ length: 20 }, (_, i) => fp(12, i + 1));
+    d.transport.reply('/mall.goodsHistory/page', ok({ lists: first }));
+    d.transport.reply('/mall.goodsHistory/page', { ...rows(fp(11, 21)), delay: 300 } as never);
+    d.transport.reply('/mall.goodsHistory/page', ok({ lists: first }), rows(fp(11, 21)));
+    vi.useFakeTimers();
+    // The list asks page 2 by itself once page 1 has answered; it is slow.
+    const w = await open();
+    void (w.findComponent(PagingList).vm as unknown as { reload(): Promise<void> }).reload();
+    await vi.advanceTimersByTimeAsync(400);
+    // The list asks page 2 again after the reload: its one row shows once.
+    expect(d.transport.sentTo('/mall.goodsHistory/page').map((c) => (c.request?.data as { page_no: number }).page_no)).toEqual([1, 2, 1, 2]);
+    expect(days(w)).toEqual([['2025-12-12', 20], ['2025-12-11', 1]]);
   });
 
   it('reports a failed page to the list', async () => {
