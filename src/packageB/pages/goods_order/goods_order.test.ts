@@ -182,6 +182,30 @@ describe('lease checkout: settlement', () => {
     expect(second).toMatchObject({ vip_id: 9, ...chosen });
   });
 
+  it('a refused month-card settlement picks no coupon over the choices of the state before', async () => {
+    d.transport.reply('/mall.order/settle', settled());
+    d.transport.reply('/mall.order/settle', refused('月卡暂不可用'));
+    d.transport.replyAlways('/mall.order/settle', settled());
+    const { w } = await open();
+    await tid(w, 'month-card-line').trigger('click');
+    await flushPromises();
+    expect(settleBodies()).toHaveLength(2);
+  });
+
+  it('a slow courier estimate of an earlier address is dropped once a later address has its own', async () => {
+    d.transport.reply('/mall.order/settle', settled({ expressage_list: [], business_type: 0 }));
+    d.transport.reply('/express/estimate', { data: { code: 1, data: COURIERS.slice(0, 1), msg: '', show: 0 }, delay: 300 });
+    d.transport.reply('/mall.order/settle', settled({ expressage_list: [], business_type: 0, default_address: { ...ADDRESS, id: 2, info: '文二路 1 号' } }));
+    d.transport.reply('/express/estimate', ok(COURIERS.slice(1)));
+    vi.useFakeTimers();
+    const { w } = await open();
+    useAddressSelect().setAddress({ ...ADDRESS, id: 2, info: '文二路 1 号' });
+    await vi.advanceTimersByTimeAsync(400);
+    vi.useRealTimers();
+    expect(d.transport.sentTo('/express/estimate').map((c) => (c.request?.data as { address_id: number }).address_id)).toEqual([1, 2]);
+    expect(tid(w, 'courier-row').text()).toContain('顺丰特快');
+  });
+
   it('turning the month card off picks the best own coupon and sends no card', async () => {
     d.transport.replyAlways('/mall.order/settle', settled());
     const { w } = await open();

@@ -2,6 +2,7 @@ import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue';
 import { estimateExpress, settleOrder, type ExpressOption } from '@/api/order';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useAddressSelect } from '@/composables/useAddressSelect';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { ADDRESS_FIELDS } from '@/stores/address';
 import { useParameterStore } from '@/stores/parameter';
 import { failureText } from '@/utils/request';
@@ -32,8 +33,9 @@ export function useLeaseSettlement(status: Ref<PageStatusExpose | undefined>) {
   const startQuery = shallowRef<Record<string, unknown>>({});
 
   // Settlements overlap (address, courier, coupon, show); only the latest one started is applied,
-  // so the total on screen is always that of the form as last changed.
-  let latest = 0;
+  // so the total on screen is always that of the form as last changed. So are courier estimates.
+  const latestSettlement = useLatestRequest();
+  const latestEstimate = useLatestRequest();
 
   function rebuildChoices(): void {
     const own = ownCouponChoices(settlement.coupon_list);
@@ -56,38 +58,54 @@ export function useLeaseSettlement(status: Ref<PageStatusExpose | undefined>) {
 
   async function estimateCouriers(): Promise<void> {
     if (isEmpty(form.address_id)) return;
-    try {
-      const reply = await estimateExpress({ address_id: form.address_id, goods_id: form.goodsId, ship_date: form.ship_date });
-      if (Array.isArray(reply)) choose(reply);
-    } catch {
+    await latestEstimate.run(
+      () => estimateExpress({ address_id: form.address_id, goods_id: form.goodsId, ship_date: form.ship_date }),
+      (reply) => {
+        if (Array.isArray(reply)) choose(reply);
+      },
       // The courier row keeps what it had.
-    }
+      () => undefined,
+    );
   }
 
-  async function runSettlement(): Promise<void> {
-    const run = ++latest;
-    settling.value = true;
-    try {
-      const reply = await settleOrder<OrderSettlement>({ ...form });
-      if (run !== latest) return;
-      // No value: the sign-in has expired and the sign-in page is open.
-      if (!reply) throw '请求失败';
-      Object.assign(settlement, reply);
-      form.address_id = reply.default_address?.id ?? '';
-      form.face_status = reply.face_status ?? 0;
-      setAddress(reply.default_address ?? {});
-      rebuildChoices();
-      form.business_type = reply.business_type ?? '';
-      if (isEmpty(reply.expressage_list)) void estimateCouriers();
-      else choose(reply.expressage_list ?? []);
-      status.value?.close();
-      settling.value = false;
-    } catch (reason) {
-      if (run !== latest) return;
-      settling.value = false;
-      resettleOnShow.value = true;
-      status.value?.show({ text: failureText(reason) || '请求失败', mode: EMPTY_GOODS });
+  /** True when the reply was drawn. */
+  function applySettlement(reply: OrderSettlement | undefined): boolean {
+    // No value: the sign-in has expired and the sign-in page is open.
+    if (!reply) {
+      failSettlement('请求失败');
+      return false;
     }
+    Object.assign(settlement, reply);
+    form.address_id = reply.default_address?.id ?? '';
+    form.face_status = reply.face_status ?? 0;
+    setAddress(reply.default_address ?? {});
+    rebuildChoices();
+    form.business_type = reply.business_type ?? '';
+    if (isEmpty(reply.expressage_list)) void estimateCouriers();
+    else choose(reply.expressage_list ?? []);
+    status.value?.close();
+    settling.value = false;
+    return true;
+  }
+
+  function failSettlement(reason: unknown): void {
+    settling.value = false;
+    resettleOnShow.value = true;
+    status.value?.show({ text: failureText(reason) || '请求失败', mode: EMPTY_GOODS });
+  }
+
+  /** True when this settlement's reply was drawn: it was still the latest, and no failure. */
+  async function runSettlement(): Promise<boolean> {
+    settling.value = true;
+    // A new settlement makes any courier estimate of the last one stale.
+    latestEstimate.drop();
+    let applied = false;
+    await latestSettlement.run(
+      () => settleOrder<OrderSettlement>({ ...form }),
+      (reply) => (applied = applySettlement(reply)),
+      failSettlement,
+    );
+    return applied;
   }
 
   const rentSplit = computed(() =>
@@ -127,13 +145,13 @@ export function useLeaseSettlement(status: Ref<PageStatusExpose | undefined>) {
     },
   );
 
-  function chooseCourier(option: ExpressOption): Promise<void> {
+  function chooseCourier(option: ExpressOption): Promise<boolean> {
     courier.value = option;
     form.business_type = option.businessType;
     return runSettlement();
   }
 
-  function applyCouponChoice({ user_coupon_id, is_vip }: CouponSelection): Promise<void> {
+  function applyCouponChoice({ user_coupon_id, is_vip }: CouponSelection): Promise<boolean> {
     form.user_coupon_id = is_vip ? user_coupon_id : 0;
     form.coupon_id = is_vip ? 0 : user_coupon_id;
     return runSettlement();
@@ -147,7 +165,9 @@ export function useLeaseSettlement(status: Ref<PageStatusExpose | undefined>) {
     monthCardChosen.value = !monthCardChosen.value;
     try {
       Object.assign(form, { vip_id: monthCardId(), user_coupon_id: 0, coupon_id: 0 });
-      await runSettlement();
+      // The best coupon is picked over this state's choices only: not after a failure, nor after
+      // another settlement took over.
+      if (!(await runSettlement())) return;
       form.vip_id = monthCardId();
       const best = pickBestCoupon(choices.value);
       form.user_coupon_id = best?.is_vip ? best.id : 0;
