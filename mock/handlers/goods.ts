@@ -6,6 +6,7 @@ import { findGift } from '../fixtures/gifts.ts';
 import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { defineControl } from '../control.ts';
+import { CONSIGN_BRANDS, CONSIGN_CATEGORIES, DICTIONARY } from '../fixtures/consignChoices.ts';
 
 /** Favourite goods ids by user id, newest first; the member starts with a dozen. */
 export const favourites = defineState<Record<number, number[]>>('goods.favourites', () => ({ [MEMBER_ID]: GOODS.slice(0, 12).map((g) => g.id) }));
@@ -92,6 +93,13 @@ export const goodsRoutes: MockRoutes = {
   },
   'GET /mall.goods/recommendAppendGoods': (req) => ok(noAppendGoods(req).on ? [] : appendGoods()),
   'GET /mall.goodsCategory/getDecorationCategoryList': () => ok({ list: DECORATION_CATEGORIES }),
+  // The consignment form's choices.
+  'GET /mall.GoodsCategory/categoryWithImagesConfigList': () => ok(CONSIGN_CATEGORIES),
+  'GET /mall.brand/otherList': () => ok(CONSIGN_BRANDS),
+  'GET /setting.dict.dict_data/otherList': (req) => {
+    const rows = DICTIONARY[req.query.type ?? ''];
+    return rows ? ok(rows) : fail('字典类型不存在');
+  },
   'POST /mall.goodsCollect/add': mark(favourites, true, '收藏成功'),
   'POST /mall.goodsCollect/cancel': mark(favourites, false, '已取消收藏'),
   'POST /mall.goods_subscribe/add': mark(subscriptions, true, '订阅成功'),

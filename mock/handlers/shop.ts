@@ -1,5 +1,9 @@
-import type { MockRequest, MockRoutes } from '../types.ts';
-import { ok } from '../reply.ts';
+import type { MockEnvelope, MockRequest, MockRoutes } from '../types.ts';
+import { CONSIGN_CATEGORIES } from '../fixtures/consignChoices.ts';
+import { defineState } from '../state.ts';
+import { defineControl } from '../control.ts';
+import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
+import { localDateTime } from './order.ts';
 
 // Idle-goods tab ------------------------------------------------------------
 
@@ -33,6 +37,361 @@ function idleLists(req: MockRequest) {
   });
 }
 
+// Consignment: the merchant's items, their sub-status chips and the form's agreement --------
+
+/** The merchant record of 10004. */
+export const MERCHANT_SHOP_ID = 301;
+
+type Code = number | string;
+
+interface MockMallGoods {
+  goods_status: number;
+  goods_status_text: string;
+  rent_desc: string;
+  goods_image: string;
+  name: string;
+  price: string;
+  line_price: string;
+  deposit_price: string;
+  buyable: number;
+  buy_out_price: string;
+  lease_status: number;
+  lease_status_text: string;
+  visit_num: number;
+  level_text: string;
+  mall_goods_id: number;
+}
+
+/** A consigned item as the back end keeps it; `show_type` is the first-level tab it lists under. */
+export interface MockConsignment {
+  id: number;
+  shop_id: number;
+  show_type: number;
+  order_no: string;
+  order_type: number;
+  status: Code;
+  status_text: string;
+  order_status_desc: string;
+  examine_is: Code;
+  examine_is_text: string;
+  examine_reason: string;
+  logistics_status: number;
+  mail_type: number;
+  is_edit_price: number;
+  is_apply_refund: number;
+  goods_img: string;
+  name: string;
+  brand_name: string;
+  category_name: string;
+  images: Array<{ id: number; name: string; goods_image: string }>;
+  user_buy_price: string;
+  buy_price: string;
+  years: string;
+  extent: string;
+  level_text: string;
+  descript: string;
+  rent_days: number;
+  want_buy_num: number;
+  assess_time: number | '';
+  assess_time_text: string;
+  lodgment_time: number | '';
+  lodgment_time_text: string;
+  sending_time: number | '';
+  sending_time_text: string;
+  examine_time: number | '';
+  examine_time_text: string;
+  create_time_text: string;
+  mall_goods_id: number | '';
+  mall_goods: MockMallGoods | [];
+}
+
+const KIND_TEXT: Record<number, [string, string]> = { 1: ['寄租', '#06805c'], 2: ['寄卖', '#b8860b'], 3: ['回收', '#3a5fcd'] };
+
+const STATUS: Record<number, [string, string]> = {
+  0: ['待审核', '平台将在1-2个工作日内完成审核'],
+  1: ['待寄出', '审核已通过，请尽快寄出商品'],
+  2: ['寄送中', '商品正在寄往平台'],
+  3: ['鉴定中', '平台已签收，正在鉴定'],
+  4: ['已关闭', '寄租已关闭'],
+  5: ['鉴定完成', '商品已通过鉴定'],
+  6: ['待确认', '平台正在确认商品信息'],
+  7: ['退回中', '商品正在退回途中'],
+  9: ['申请取回', '已申请取回，等待平台处理'],
+};
+
+const BRAND_NAMES = ['Vellorée', 'Merivaux', 'Lunelle', 'Tessarine'];
+const CATEGORY_NAMES = ['手提包', '腕表', '首饰'];
+
+/** First-level tabs: in process, listed and taken back or finished. */
+function showTypeOf(kind: number, status: number): number {
+  const listed = status === 5;
+  if (kind === 3) return [4, 5, 7, 9].includes(status) ? 5 : 4;
+  if (kind === 2) return listed ? 2 : 1;
+  if ([7, 9].includes(status)) return 3;
+  return listed ? 2 : 1;
+}
+
+type Moment = [number | '', string];
+const NEVER: Moment = ['', ''];
+const time = (ms: number): Moment => [Math.floor(ms / 1000), localDateTime(ms)];
+
+interface ItemOptions {
+  status: Code;
+  logistics?: number;
+  mail?: number;
+  examine?: Code;
+  /** Listing state of the mall goods; none before appraisal. */
+  listed?: number;
+  editPrice?: number;
+  applyRefund?: number;
+  buyPrice?: string;
+}
+
+export function consignment(id: number, kind: number, options: ItemOptions): MockConsignment {
+  const code = Number(options.status);
+  const [statusText, desc] = STATUS[code] ?? ['处理中', ''];
+  const brand = BRAND_NAMES[id % BRAND_NAMES.length];
+  const category = CATEGORY_NAMES[id % CATEGORY_NAMES.length];
+  const created = Date.UTC(2026, 11, 1 + (id % 28), 2, 0, 0);
+  const reached = code >= 3 && code !== 4;
+  const [assess, assessText] = code === 5 ? time(created + 5 * 86_400_000) : NEVER;
+  const [lodged, lodgedText] = reached ? time(created + 4 * 86_400_000) : NEVER;
+  const [sent, sentText] = code >= 2 && code !== 4 ? time(created + 2 * 86_400_000) : NEVER;
+  const [examined, examinedText] = code >= 1 ? time(created + 86_400_000) : NEVER;
+  const rejected = Number(options.examine) === 2;
+  const mall: MockMallGoods | [] = options.listed === undefined
+    ? []
+    : {
+        goods_status: options.listed,
+        goods_status_text: options.listed === 0 ? '待上架' : '出租中',
+        rent_desc: options.listed === 0 ? '请设置租金后上架' : '商品已上架，可在租赁页查看',
+        goods_image: `uploads/consign/${id}_mall.jpg`,
+        name: `${brand} ${category}`,
+        price: '39.90',
+        line_price: '59.00',
+        deposit_price: '12000.00',
+        buyable: id % 2,
+        buy_out_price: '16800.00',
+        lease_status: options.listed === 0 ? 0 : 2,
+        lease_status_text: options.listed === 0 ? '' : '可租',
+        visit_num: 120 + id,
+        level_text: '9成新',
+        mall_goods_id: 50000 + id,
+      };
+  return {
+    id,
+    shop_id: MERCHANT_SHOP_ID,
+    show_type: showTypeOf(kind, code),
+    order_no: `JZ2026${String(id).padStart(8, '0')}`,
+    order_type: kind,
+    status: options.status,
+    status_text: rejected ? '审核未通过' : statusText,
+    order_status_desc: desc,
+    examine_is: options.examine ?? (code >= 1 ? 1 : 0),
+    examine_is_text: rejected ? '审核未通过' : '',
+    examine_reason: rejected ? '商品照片不清晰，请重新提交' : '',
+    logistics_status: options.logistics ?? 0,
+    mail_type: options.mail ?? 0,
+    is_edit_price: options.editPrice ?? 0,
+    is_apply_refund: options.applyRefund ?? 0,
+    goods_img: `uploads/consign/${id}_main.jpg`,
+    name: id % 5 === 0 ? '' : `${brand} ${category}`,
+    brand_name: brand,
+    category_name: category,
+    images: [
+      { id: id * 10 + 1, name: '正面', goods_image: `uploads/consign/${id}_front.jpg` },
+      { id: id * 10 + 2, name: '背面', goods_image: `uploads/consign/${id}_back.jpg` },
+    ],
+    user_buy_price: kind === 1 ? '' : '8800.00',
+    buy_price: options.buyPrice ?? '',
+    years: kind === 1 ? '' : '2021',
+    extent: '中号',
+    level_text: '9成新',
+    descript: '附原装防尘袋',
+    rent_days: code === 5 ? 12 : 0,
+    want_buy_num: code === 5 ? 8 : 0,
+    assess_time: assess,
+    assess_time_text: assessText,
+    lodgment_time: lodged,
+    lodgment_time_text: lodgedText,
+    sending_time: sent,
+    sending_time_text: sentText,
+    examine_time: examined,
+    examine_time_text: examinedText,
+    create_time_text: localDateTime(created),
+    mall_goods_id: options.listed === undefined ? '' : 50000 + id,
+    mall_goods: mall,
+  };
+}
+
+/**
+ * The merchant's items: every state of rent (some codes as text, each courier state at 2, mall
+ * goods unlisted and listed, a rejected review, the unknown 6), and a few of sale and buy-back.
+ */
+function seed(): MockConsignment[] {
+  return [
+    consignment(6001, 1, { status: 0 }),
+    consignment(6002, 1, { status: 1 }),
+    consignment(6003, 1, { status: '1', applyRefund: 1 }),
+    consignment(6004, 1, { status: 2, logistics: 0, mail: 1 }),
+    consignment(6005, 1, { status: '2', logistics: 1, mail: 1 }),
+    consignment(6006, 1, { status: 2, logistics: 2, mail: 2 }),
+    consignment(6007, 1, { status: 2, logistics: 0, mail: 2 }),
+    consignment(6008, 1, { status: 3 }),
+    consignment(6009, 1, { status: 4, examine: '2' }),
+    consignment(6010, 1, { status: 5, listed: 0 }),
+    consignment(6011, 1, { status: '5', listed: 1, editPrice: 1, applyRefund: 1 }),
+    consignment(6012, 1, { status: 6 }),
+    consignment(6013, 1, { status: 7 }),
+    consignment(6014, 1, { status: 9 }),
+    consignment(6015, 1, { status: 1, examine: 2 }),
+    consignment(6101, 2, { status: 0 }),
+    consignment(6102, 2, { status: 1 }),
+    consignment(6103, 2, { status: 5, listed: 1, buyPrice: '9200.00' }),
+    consignment(6201, 3, { status: 1 }),
+    consignment(6202, 3, { status: 3 }),
+    consignment(6203, 3, { status: 5, listed: 1, buyPrice: '7600.00' }),
+  ];
+}
+
+export const consignments = defineState<MockConsignment[]>('shop.consignments', seed);
+
+const FIRST_CHIPS = [
+  { name: '待审核', value: 0 },
+  { name: '待寄出', value: 1 },
+  { name: '寄送中', value: '2' },
+  { name: '鉴定中', value: 3 },
+  { name: '已关闭', value: 4 },
+];
+
+/** Sub-status chips by kind and first-level tab; the listed tabs have none. */
+const CHIPS: Record<number, Record<string, Array<{ name: string; value: Code }>>> = {
+  1: { 1: [...FIRST_CHIPS, { name: '待确认', value: 6 }], 3: [{ name: '退回中', value: 7 }, { name: '申请取回', value: 9 }] },
+  2: { 1: FIRST_CHIPS },
+  3: { 4: FIRST_CHIPS, 5: [{ name: '已完成', value: 5 }, { name: '已退回', value: 7 }, { name: '已关闭', value: 4 }, { name: '申请取回', value: 9 }] },
+};
+
+/** A list row: the listing fields of the mall goods stand flat on it. */
+function row(item: MockConsignment) {
+  const { mall_goods: mall, images: _photos, goods: _card, ...rest } = view(item);
+  if (Array.isArray(mall)) return rest;
+  return { ...rest, goods_status: mall.goods_status, price: mall.price, line_price: mall.line_price, lease_status: mall.lease_status, lease_status_text: mall.lease_status_text };
+}
+
+function matches(item: MockConsignment, query: Record<string, string>): boolean {
+  const kind = Number(query.order_type);
+  const showType = Number(query.show_type);
+  if (item.order_type !== kind || item.show_type !== showType) return false;
+  // Only a tab with chips filters by status.
+  if (CHIPS[kind]?.[showType] && String(item.status) !== String(query.status ?? '')) return false;
+  const keyword = (query.keyword ?? '').trim();
+  return keyword === '' || [item.name, item.brand_name, String(item.id)].some((text) => text.includes(keyword));
+}
+
+function view(item: MockConsignment) {
+  const { shop_id: _shop, show_type: _tab, ...rest } = item;
+  const [kindText, color] = KIND_TEXT[item.order_type] ?? ['寄租', '#06805c'];
+  return {
+    ...rest,
+    order_type_text: kindText,
+    order_type_arr: { color },
+    goods: [{ goods_name: item.name || item.brand_name, goods_price: item.user_buy_price || '0.00', goods_image: item.goods_img }],
+    service_qrcode: 'uploads/shop/service_qrcode.png',
+    service_tips: '长按识别二维码，添加专属寄售顾问',
+  };
+}
+
+/** The session's items, or the refusal a signed-out caller gets. */
+function items(req: MockRequest): MockConsignment[] | MockEnvelope {
+  const user = requireUser(req);
+  return isEnvelope(user) ? user : consignments(req);
+}
+
+let nextId = 7000;
+
+function count(body: Record<string, unknown>): number | string {
+  const n = Number(body.n);
+  return Number.isInteger(n) && n >= 1 && n <= 1000 ? n : 'n must be a whole number from 1 to 1000';
+}
+
+// Test equipment for long lists: n more items of the merchant of one kind and status.
+defineControl('POST consignments/add', (req, body) => {
+  const n = count(body);
+  if (typeof n === 'string') return n;
+  const kind = Number(body.kind ?? 1);
+  const status = Number(body.status ?? 1);
+  if (![1, 2, 3].includes(kind)) return 'kind must be 1, 2 or 3';
+  if (!Number.isInteger(status) || status < 0) return 'status must be a code';
+  const list = consignments(req);
+  for (let i = 0; i < n; i += 1) list.push(consignment(20000 + list.length, kind, { status, listed: status === 5 ? 1 : undefined }));
+  return undefined;
+});
+
+const AGREEMENT = {
+  rental_contract_title: '商品寄租协议',
+  rental_contract_content:
+    '<h3>第一条 寄租范围</h3><p>寄租人将本人合法所有的商品交由平台鉴定、养护并出租。</p>'
+    + '<script>window.__agreementScriptRan = true</script>'
+    + '<p><img src="x" onerror="window.__agreementScriptRan = true">第二条 寄租期限自上架之日起不少于30天。</p>',
+};
+
+const consignmentRoutes: MockRoutes = {
+  'GET /shop.ShopGoods/lists': (req) => {
+    const missing = requireKeys(req, ['page_no', 'page_size', 'order_type', 'show_type']);
+    if (missing) return missing;
+    const list = items(req);
+    if (!Array.isArray(list)) return list;
+    const found = list.filter((item) => String(item.shop_id) === String(req.query.shop_id) && matches(item, req.query));
+    const size = Number(req.query.page_size);
+    const start = (Number(req.query.page_no) - 1) * size;
+    return ok({ lists: found.slice(start, start + size).map(row), count: found.length });
+  },
+  'GET /shop.ShopGoods/getShopFilterTabs': (req) => {
+    const missing = requireKeys(req, ['order_type']);
+    if (missing) return missing;
+    return ok({ tabs: CHIPS[Number(req.query.order_type)] ?? {} });
+  },
+  'GET /shop.ShopGoods/detail': (req) => {
+    const missing = requireKeys(req, ['id']);
+    if (missing) return missing;
+    const list = items(req);
+    if (!Array.isArray(list)) return list;
+    const item = list.find((i) => i.id === Number(req.query.id));
+    if (!item) return fail('商品不存在');
+    return ok(view(item));
+  },
+  'POST /shop.ShopGoods/add': (req) => {
+    const missing = requireKeys(req, ['brand_id', 'category_id', 'order_type', 'extent']);
+    if (missing) return missing;
+    const list = items(req);
+    if (!Array.isArray(list)) return list;
+    const body = req.body;
+    const kind = Number(body.order_type);
+    const category = CONSIGN_CATEGORIES.find((c) => c.id === Number(body.category_id));
+    if (!category) return fail('品类不存在');
+    const photos = (body.images ?? {}) as Record<string, unknown>;
+    const id = nextId++;
+    const item = consignment(id, [1, 2, 3].includes(kind) ? kind : 1, { status: 0 });
+    Object.assign(item, {
+      shop_id: Number(body.shop_id),
+      name: String(body.name ?? ''),
+      category_name: category.name,
+      user_buy_price: String(body.user_buy_price ?? ''),
+      years: String(body.years ?? ''),
+      extent: String(body.extent ?? ''),
+      descript: String(body.descript ?? ''),
+      images: category.imageConfigs
+        .filter((slot) => typeof photos[slot.key] === 'string' && photos[slot.key] !== '')
+        .map((slot, i) => ({ id: id * 10 + i, name: slot.name, goods_image: String(photos[slot.key]) })),
+    });
+    if (item.images[0]) item.goods_img = item.images[0].goods_image;
+    list.unshift(item);
+    return ok({ id });
+  },
+  'GET /setting.web_setting/getRentalContract': () => ok(AGREEMENT),
+};
+
 export const shopRoutes: MockRoutes = {
   'GET /shop.ShopIdleEditor/lists': idleLists,
+  ...consignmentRoutes,
 };

@@ -1,4 +1,5 @@
 import { httpClient } from '@/utils/request';
+import type { Money } from './pay';
 
 const AUTH = { isAuth: true } as const;
 
@@ -27,14 +28,179 @@ export function getIdleEditorLists(): Promise<IdleEditorLists | undefined> {
 
 // Consignment ----------------------------------------------------------------
 
-/** A consigned item with its consignment order; the consignment pages read more of it. */
+/** Kind of a consignment: the query `type` of the consignment pages and `order_type` of its records. */
+export enum ConsignOrderType {
+  RENT = 1,
+  SALE = 2,
+  RECYCLE = 3,
+}
+
+/** State of a consigned item; the texts shown are the server's `status_text`. */
+export enum ShopGoodsStatus {
+  PENDING_REVIEW = 0,
+  AWAITING_MAILING = 1,
+  MAILING = 2,
+  INSPECTING = 3,
+  CLOSED = 4,
+  APPRAISED = 5,
+  RETURNING = 7,
+  TAKE_BACK_APPLIED = 9,
+}
+
+/** The server writes some codes as texts of digits. */
+export type Code = number | string;
+
+/** A photo taken for one photo slot of the consignment form. */
+export interface ShopGoodsPhoto {
+  id: number;
+  /** The slot's name, shown as the caption. */
+  name: string;
+  goods_image: string;
+}
+
+/** The item as a goods card for customer service. */
+export interface ShopGoodsCard {
+  goods_name: string;
+  goods_price: Money;
+  goods_image: string;
+}
+
+/** Where taken-back goods go; only in a detail asked with `is_return` 1. */
+export interface ShopReturnAddress {
+  return_address_contact: string;
+  return_address_mobile: string;
+  return_address_content: string;
+  /** 1: the merchant may choose another address. */
+  can_change_address: number;
+}
+
+/** The rental-mall goods the platform makes of an appraised item. */
+export interface MallGoods {
+  /** Listing state; 0 is not listed yet. */
+  goods_status?: Code;
+  goods_status_text?: string;
+  rent_desc?: string;
+  goods_image?: string;
+  name?: string;
+  /** Member day price. */
+  price?: Money;
+  /** Non-member day price. */
+  line_price?: Money;
+  deposit_price?: Money;
+  /** 1: users may buy the goods out. */
+  buyable?: Code;
+  buy_out_price?: Money;
+  /** 2 draws the availability label green. */
+  lease_status?: Code;
+  lease_status_text?: string;
+  visit_num?: number;
+  level_text?: string;
+  mall_goods_id?: number | string;
+}
+
+/** One consigned item with its consignment order. */
 export interface ShopGoods {
   id: number;
-  order_no: string;
+  order_no?: string;
+  order_type?: Code;
+  order_type_text?: string;
+  /** Background of the kind's tag. */
+  order_type_arr?: { color?: string };
+  status?: Code;
+  status_text?: string;
+  order_status_desc?: string;
+  /** Review verdict; 2 is rejected. */
+  examine_is?: Code;
+  examine_is_text?: string;
+  examine_reason?: string;
+  /** At status 2: 0 no courier movement yet, 1 or 2 tracking available. */
+  logistics_status?: Code;
+  /** 1: the goods go by a courier pick-up booking. */
+  mail_type?: Code;
+  is_edit_price?: Code;
+  is_apply_refund?: Code;
+  goods_img?: string;
+  name?: string;
+  brand_name?: string;
+  category_name?: string;
+  images?: ShopGoodsPhoto[];
+  user_buy_price?: Money;
+  /** The price the platform fixed; empty until then. */
+  buy_price?: Money;
+  years?: number | string;
+  extent?: string;
+  level_text?: string;
+  descript?: string;
+  rent_days?: number;
+  want_buy_num?: number;
+  assess_time?: unknown;
+  assess_time_text?: string;
+  lodgment_time?: unknown;
+  lodgment_time_text?: string;
+  sending_time?: unknown;
+  sending_time_text?: string;
+  examine_time?: unknown;
+  examine_time_text?: string;
+  create_time_text?: string;
+  mall_goods_id?: number | string;
+  /** Empty (a list or nothing) until appraised. */
+  mall_goods?: MallGoods | [] | null;
+  goods?: ShopGoodsCard[];
+  service_qrcode?: string;
+  service_tips?: string;
+  address?: ShopReturnAddress;
+}
+
+/** A row of the consignment list: the listing fields stand flat on the row. */
+export interface ShopGoodsRow extends ShopGoods {
+  goods_status?: Code;
+  price?: Money;
+  line_price?: Money;
+  lease_status?: Code;
+  lease_status_text?: string;
+}
+
+export interface ShopGoodsListQuery {
+  page_no: number;
+  page_size: number;
+  status: Code;
+  show_type: number;
   order_type: number;
-  status: number | string;
-  status_text: string;
-  [key: string]: unknown;
+  keyword: string;
+  shop_id: number;
+}
+
+export interface ShopGoodsListReply {
+  lists: ShopGoodsRow[];
+  /** Rows that match, over all pages. */
+  count?: number | string;
+}
+
+/** A sub-status chip of a first-level tab. */
+export interface ShopFilterTab {
+  name: string;
+  value: Code;
+}
+
+export interface ShopFilterTabsReply {
+  /** Chips by `show_type` code. */
+  tabs?: Record<string, ShopFilterTab[]>;
+}
+
+/** The consignment form as it is sent. */
+export interface ShopGoodsForm {
+  name: string;
+  category_id: number;
+  brand_id: number | string;
+  /** Photo by slot key. */
+  images: Record<string, string>;
+  extent: unknown;
+  level: unknown;
+  descript: string;
+  shop_id: number;
+  order_type: number;
+  years: number | string;
+  user_buy_price: string;
 }
 
 export interface ShopRestitutionQuery {
@@ -54,4 +220,16 @@ export function queryShopRestitution(query: ShopRestitutionQuery): Promise<Recor
   const { id, val_type, type } = query;
   const data = type === undefined ? { id, val_type } : { id, val_type, type };
   return httpClient.post<Record<string, unknown> | undefined>({ url: '/shop.express/queryRestitution', data }, AUTH);
+}
+
+export function getShopGoodsList(query: ShopGoodsListQuery): Promise<ShopGoodsListReply | undefined> {
+  return httpClient.get<ShopGoodsListReply | undefined>({ url: '/shop.ShopGoods/lists', data: { ...query } }, AUTH);
+}
+
+export function getShopFilterTabs(orderType: number): Promise<ShopFilterTabsReply | undefined> {
+  return httpClient.get<ShopFilterTabsReply | undefined>({ url: '/shop.ShopGoods/getShopFilterTabs', data: { order_type: orderType } }, AUTH);
+}
+
+export function addShopGoods(form: ShopGoodsForm): Promise<{ id?: number } | undefined> {
+  return httpClient.post<{ id?: number } | undefined>({ url: '/shop.ShopGoods/add', data: { ...form } }, AUTH);
 }
