@@ -49,3 +49,8 @@ export interface BrandCodes {
 export function getBrandCodes(): Promise<BrandCodes> {
   return httpClient.get<BrandCodes>({ url: '/mall.brand/code' });
 }
+
+/** Brand rows of the consignment form, a "custom" row among them. */
+export function getOtherBrands(): Promise<Brand[]> {
+  return httpClient.get<Brand[]>({ url: '/mall.brand/otherList' });
+}

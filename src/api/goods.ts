@@ -69,6 +69,24 @@ export interface Brand {
   /** The story, HTML. */
   content?: string;
   story_img?: string;
+  /** A second line in the consignment form's brand sheet. */
+  remark?: string;
+  /** "custom": the merchant types the name. */
+  type?: string;
+}
+
+/** One photo slot of a category in the consignment form. */
+export interface ImageConfig {
+  id: number;
+  /** The slot's key in the picture map. */
+  key: string;
+  name: string;
+  /** 1: a photo is required. */
+  required: number | string;
+  /** The example picture shown while the slot is empty. */
+  bg_img: string;
+  /** Local: the photo put into the slot. */
+  image?: string;
 }
 
 export interface GoodsCategory {
@@ -78,6 +96,11 @@ export interface GoodsCategory {
   image?: string;
   /** The categories a group stands for; empty (or missing) for a category of its own. */
   pids?: number[];
+  icons?: string;
+  /** The icon of the chosen category. */
+  icons_active?: string;
+  /** Photo slots of the consignment form, in order. */
+  imageConfigs?: ImageConfig[];
 }
 
 /** Orders the server knows; the empty key is the default order. */
@@ -250,6 +273,11 @@ export interface AppendGoods {
 
 export function getAppendGoodsRecommend(): Promise<AppendGoods[]> {
   return httpClient.get<AppendGoods[]>({ url: '/mall.goods/recommendAppendGoods' });
+}
+
+/** The categories a merchant may consign, with their photo slots. */
+export function getCategoriesWithImageConfigs(): Promise<GoodsCategory[]> {
+  return httpClient.get<GoodsCategory[]>({ url: '/mall.GoodsCategory/categoryWithImagesConfigList' });
 }
 
 /** The categories of the add-on rentals page. */

@@ -20,6 +20,13 @@ export const StorageKeys = {
   LOGIN_BACK_URL: 'loginBackUrl',
   /** The search page's past terms, newest first, as one list of texts. */
   SEARCH_HISTORY: 'searchHistory',
+  /** The unsent consignment form: its fields, chosen rows, the chosen category's slots and the picture map. */
+  ORDER_FROM_DATA: 'orderFromData',
+  ORDER_CHECK_BRAND_INFO: 'orderCheckBrandInfo',
+  ORDER_CHECK_SIZE_INFO: 'orderCheckSizeInfo',
+  ORDER_CHECK_CS_INFO: 'orderCheckCsInfo',
+  ORDER_IMAGE_CONFIGS: 'orderImageConfigs',
+  ORDER_IMAGES: 'orderImages',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -68,6 +75,12 @@ export const storageSchema = {
   [StorageKeys.CODE]: text,
   [StorageKeys.LOGIN_BACK_URL]: text,
   [StorageKeys.SEARCH_HISTORY]: texts,
+  [StorageKeys.ORDER_FROM_DATA]: record,
+  [StorageKeys.ORDER_CHECK_BRAND_INFO]: record,
+  [StorageKeys.ORDER_CHECK_SIZE_INFO]: record,
+  [StorageKeys.ORDER_CHECK_CS_INFO]: record,
+  [StorageKeys.ORDER_IMAGE_CONFIGS]: list,
+  [StorageKeys.ORDER_IMAGES]: record,
 } as const satisfies { [K in StorageKey]: Shape<unknown> | Expiring<unknown> };
 
 type Schema = typeof storageSchema;
