@@ -230,8 +230,8 @@ describe('consignment list: rows', () => {
     await tap(w, 'tabs-title', 1);
     const rows = w.findAll('[data-testid="consign-row"]');
     expect(rows.map((r) => r.get('[data-testid="consign-row-title"]').text())).toEqual(['寄租Lunelle', '寄租云朵包']);
-    expect(rows.map((r) => r.get('.consign-row__tag').attributes('style'))).toEqual(['background: #06805c;', 'background: #123456;']);
-    expect(rows.map((r) => r.get('[data-testid="consign-row-badge"]').classes('consign-row__badge--green'))).toEqual([true, false]);
+    expect(rows.map((r) => r.get('[data-testid="kind-tag"]').attributes('style'))).toEqual(['background: #06805c;', 'background: #123456;']);
+    expect(rows.map((r) => r.get('[data-testid="lease-badge"]').classes('lease-badge--green'))).toEqual([true, false]);
     expect(rows[0].get('[data-testid="consign-row-price"]').text()).toContain('会员价');
     expect(rows[0].get('[data-testid="consign-row-price"]').text()).toContain('非会员:￥59.00/天');
     expect(rows.map((r) => r.findAll('[data-testid^="consign-footer-"]').map((b) => b.text()))).toEqual([['去上架', '查看详情'], ['修改价格', '查看详情']]);

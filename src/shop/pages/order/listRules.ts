@@ -1,5 +1,5 @@
 import { ConsignOrderType, type Code, type ShopFilterTab, type ShopGoodsRow } from '@/api/shop';
-import { CONSIGN_KINDS, DEFAULT_TAG_COLOR } from '@/features/consignment/kinds';
+import { CONSIGN_KINDS } from '@/features/consignment/kinds';
 import { codeOf, consignKindOf, flagOf } from '@/features/consignment/record';
 import type { ConsignFooterInputs } from '@/shop/component/order-footer/footerRules';
 
@@ -55,24 +55,6 @@ export function rowFooter(row: ShopGoodsRow): ConsignFooterInputs {
     is_apply_refund: flagOf(row.is_apply_refund),
     mail_type: flagOf(row.mail_type),
     is_grounding: codeOf(row.goods_status) === 0 && codeOf(row.status) === 5,
-  };
-}
-
-export interface RowView {
-  title: string;
-  tag: string;
-  tagColor: string;
-  badge: string;
-  badgeGreen: boolean;
-}
-
-export function rowView(row: ShopGoodsRow): RowView {
-  return {
-    title: row.name || row.brand_name || '',
-    tag: row.order_type_text ?? '',
-    tagColor: row.order_type_arr?.color || DEFAULT_TAG_COLOR,
-    badge: row.lease_status_text ?? '',
-    badgeGreen: codeOf(row.lease_status) === 2,
   };
 }
 
