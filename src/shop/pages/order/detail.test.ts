@@ -58,6 +58,19 @@ describe('consignment detail page', () => {
     expect(w.findAll('[data-testid^="consign-footer-"]').map((b) => b.text())).toEqual(['修改价格']);
   });
 
+  it('draws only the reply to its latest load when an earlier one answers late', async () => {
+    d.transport.replyAlways('/shop.ShopGoods/detail', ok(ITEM));
+    const { w, page } = await openDetail();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    d.transport.reply('/shop.ShopGoods/detail', { ...ok({ ...ITEM, status: 1, status_text: '待寄出' }), delay: 1000 }, ok({ ...ITEM, status: 9, status_text: '申请取回' }));
+    page.emit('show', undefined);
+    page.emit('show', undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    await settle();
+    expect(w.get('[data-testid="detail-button"]').text()).toBe('取消退回');
+  });
+
   it('shows the failure of a first load over the page, the bar kept, with "请求失败" when the client gave no text', async () => {
     d.transport.reply('/shop.ShopGoods/detail', 'network');
     const { w } = await openDetail();

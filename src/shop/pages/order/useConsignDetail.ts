@@ -3,6 +3,7 @@ import { onLoad, onShow } from '@/platform/lifecycle';
 import { getShopGoodsDetail, type MallGoods, type ShopGoods } from '@/api/shop';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import { mallGoodsOf } from '@/features/consignment/record';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 
@@ -12,23 +13,33 @@ export function useConsignDetail(status: Ref<PageStatusExpose | undefined>) {
   const mall = ref<MallGoods>();
   const barShown = ref(true);
   let started = 0;
+  let loaded = false;
 
-  async function fetchRecord(): Promise<void> {
+  const latest = useLatestRequest();
+
+  async function ask(): Promise<ShopGoods> {
     const reply = await getShopGoodsDetail(record.value.id, 0);
     // No value: the sign-in lapsed and the client has opened the sign-in page.
     if (!reply) throw '请求失败';
+    return reply;
+  }
+
+  function apply(reply: ShopGoods): void {
     record.value = { ...record.value, ...reply };
     const goods = mallGoodsOf(reply);
     if (goods) mall.value = goods;
+    loaded = true;
+    status.value?.close();
   }
 
-  async function reload(): Promise<void> {
-    try {
-      await fetchRecord();
-    } catch {
-      // What is on show stays; the client has told why.
-    }
+  // Until a load has come, a failure shows why, never a blank page; afterwards what is on show
+  // stays (the client has told why).
+  function failed(reason: unknown): void {
+    if (!loaded) status.value?.show({ text: failureText(reason) || '请求失败', mode: 'goods' });
   }
+
+  // A reply to a load a later one superseded is dropped.
+  const load = () => latest.run(ask, apply, failed);
 
   onLoad(async (query) => {
     // The overlay must exist before the first load may close or fill it.
@@ -39,19 +50,13 @@ export function useConsignDetail(status: Ref<PageStatusExpose | undefined>) {
       return;
     }
     record.value.id = Number(query.id);
-    try {
-      await fetchRecord();
-      status.value?.close();
-    } catch (reason) {
-      // A first load that fails shows why, never a blank page.
-      status.value?.show({ text: failureText(reason) || '请求失败', mode: 'goods' });
-    }
+    await load();
   });
 
   // Back from shipping, listing, take-back or tracking, the state may have moved on; a show
   // before the first load has started asks nothing.
   onShow(() => {
-    if (started > 0 && record.value.id) void reload();
+    if (started > 0 && record.value.id) void load();
   });
 
   const mallGoods = computed(() => mall.value ?? {});

@@ -18,6 +18,7 @@ import { PICK_SOURCES, pickSquarePicture } from '@/utils/picturePick';
 import { StoredValues } from '@/utils/storage';
 import { showToastText } from '@/utils/toast';
 import { uploadImage } from '@/utils/upload';
+import { acceptedReply, type WriteReply } from '@/utils/request';
 import {
   chosenCategory, firstFailedCheck, initialForm, restoreForm, sentImages, slotsWithPhotos,
   type Chosen, type PictureMap, type StoredCopy,
@@ -212,15 +213,15 @@ export function useConsignForm() {
       return;
     }
     feedback.showLoading({ title: '', mask: true });
-    let id: number | undefined;
+    let reply: WriteReply<{ id?: number } | undefined>;
     try {
-      id = (await addShopGoods({ ...form, images: sentImages(pictures.value, slotList.value) }))?.id;
-    } catch {
-      // The client has shown the server's message; the form and its copy stay.
+      reply = await acceptedReply(addShopGoods({ ...form, images: sentImages(pictures.value, slotList.value) }));
     } finally {
       feedback.hideLoading();
     }
-    // Only a reply naming the new item counts: a call ended by an expired sign-in keeps everything.
+    // Only an accepted reply naming the new item counts; a refusal (the client has shown why) or
+    // a call ended by an expired sign-in keeps the form and its copy.
+    const id = reply.accepted ? reply.data?.id : undefined;
     if (id === undefined || id === null) return;
     await navigateSmart(`/shop/pages/order/result?id=${id}&type=${form.order_type}`);
     reset();
