@@ -77,6 +77,19 @@ describe('idle tab: the stored copy and the server copy', () => {
     expect(storedCopy()).toEqual(FULL);
   });
 
+  it('draws only the reply to the latest show, whatever order the replies come in', async () => {
+    d.transport.reply('/shop.ShopIdleEditor/lists', { ...ok({ 1: [card('先问的')] }), delay: 60 });
+    d.transport.reply('/shop.ShopIdleEditor/lists', { ...ok({ 1: [card('后问的')] }), delay: 10 });
+    const page = d.pageStack.openPage('/pages/idle/index');
+    const w = mount(IdlePage, { global: { provide: page.provide } });
+    page.mounted();
+    page.emit('show', undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await flushPromises();
+    expect(drawn(w).cards).toEqual(['后问的']);
+    expect(storedCopy()).toEqual({ 1: [card('后问的')] });
+  });
+
   it('asks again on every show', async () => {
     const { page, w } = await openIdle(ok(FULL));
     d.transport.reply('/shop.ShopIdleEditor/lists', ok({ 1: [card('新卡')] }));
