@@ -31,6 +31,8 @@ import { shopRoutes } from './shop.ts';
 import { walletRoutes } from './wallet.ts';
 import { recoveryRoutes } from './recovery.ts';
 import { integralRoutes } from './integral.ts';
+import { earningsRoutes } from './earnings.ts';
+import { distributionRoutes } from './distribution.ts';
 
 /** Every route of the mock back end; each group of handlers lives in its own file. */
 export const routes: MockRoutes = {
@@ -66,4 +68,6 @@ export const routes: MockRoutes = {
   ...walletRoutes,
   ...recoveryRoutes,
   ...integralRoutes,
+  ...earningsRoutes,
+  ...distributionRoutes,
 };

@@ -2,6 +2,7 @@ import { httpClient } from '@/utils/request';
 import type { PlatformAddress } from './home';
 import type { UserAddress } from './user';
 import type { Money, PayCreateRequest, RenewalPayRequest } from './pay';
+import type { EarningsPage, EarningsQuery, UnderwayEarning } from './shop';
 
 export type { Money } from './pay';
 
@@ -469,4 +470,8 @@ export function getInstallmentList(query: { order_id: number | string }): Promis
 /** The server-signed order string of one instalment bill. */
 export function createLongPayment(body: RenewalPayRequest): Promise<{ result?: string } | undefined> {
   return httpClient.post<{ result?: string } | undefined>({ url: '/mall.pay/long_create', data: { ...body } }, AUTH);
+}
+
+export function getUnderwayLists(query: EarningsQuery): Promise<EarningsPage<UnderwayEarning> | undefined> {
+  return httpClient.get<EarningsPage<UnderwayEarning> | undefined>({ url: '/mall.order/underwayLists', data: { ...query } }, { isAuth: true });
 }

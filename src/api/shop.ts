@@ -3,6 +3,68 @@ import type { Money } from './pay';
 
 const AUTH = { isAuth: true } as const;
 
+// Merchant earnings ---------------------------------------------------------
+
+/** The server's total of one month of earnings. */
+export interface EarningsMonthTotal {
+  /** "YYYY-MM". */
+  month: string;
+  /** Yuan. */
+  totalAmount: number | string;
+}
+
+/** A page of an earnings list; `extend.month` carries the totals of the months it touches. */
+export interface EarningsPage<T> {
+  lists: T[];
+  extend?: { month?: EarningsMonthTotal[] };
+  [key: string]: unknown;
+}
+
+/** A month-filtered page ask of an earnings list; `startTime` is "YYYY-MM", or "" for every month. */
+export interface EarningsQuery {
+  page_no: number;
+  page_size: number;
+  startTime: string;
+}
+
+/** One movement of a merchant's settled earnings. */
+export interface ShopBalanceLog {
+  id: number | string;
+  /** 1 money coming in; anything else money going out. */
+  type: number;
+  log_type: string;
+  /** Yuan. */
+  amount: number | string;
+  /** "YYYY-MM-DD hh:mm:ss". */
+  create_time: string;
+  /** 4 when the merchant's money was sent back. */
+  status: number;
+}
+
+/** One earning of a merchant still in transit. */
+export interface UnderwayEarning {
+  id: number | string;
+  name: string;
+  /** Yuan. */
+  money: number | string;
+  /** "YYYY-MM-DD hh:mm:ss". */
+  time_text: string;
+}
+
+export function getShopBalanceLogs(query: EarningsQuery): Promise<EarningsPage<ShopBalanceLog> | undefined> {
+  return httpClient.get<EarningsPage<ShopBalanceLog> | undefined>({ url: '/shop.balanceLog/lists', data: { ...query } }, AUTH);
+}
+
+/** The settled earnings that can be moved into the wallet, in yuan. */
+export function getShopBalance(): Promise<{ balance: number | string } | undefined> {
+  return httpClient.get<{ balance: number | string } | undefined>({ url: '/shop.WithdrawLog/getShopBalance' }, AUTH);
+}
+
+/** Moves settled earnings into the wallet balance; `amount` is the text the user typed. */
+export function transferToBalance(body: { amount: string }): Promise<unknown> {
+  return httpClient.post({ url: '/shop.WithdrawLog/transferToBalance', data: { ...body } }, AUTH);
+}
+
 // Idle-goods tab ------------------------------------------------------------
 
 /** One server-edited item of the idle tab; entry cards also carry `sub_title`, `icons` and `path`. */
