@@ -125,6 +125,18 @@ describe('points centre: sign-in', () => {
     expect(tid(w, 'sign-in').text()).toBe('立即签到');
   });
 
+  it('a first read that answers after the reload of a sign-in is dropped', async () => {
+    d.transport.reply('/mall.integral/sign', ok(SIGN, 80), ok({ ...SIGN, sign_status: 1, sign_day: 4 }));
+    d.transport.reply('/mall.integral/sign_in', ok({ id: 77 }));
+    const { w } = await open();
+    await tid(w, 'sign-in').trigger('click');
+    await vi.waitFor(() => expect(w.find('[data-testid="signed"]').exists()).toBe(true));
+    await new Promise((r) => setTimeout(r, 100));
+    await flushPromises();
+    expect(tid(w, 'signed').text()).toBe('已签到');
+    expect(tid(w, 'sign-streak').text()).toBe('已连签3天');
+  });
+
   it('signed today shows "已签到" and nothing to tap', async () => {
     d.transport.replyAlways('/mall.integral/sign', ok({ ...SIGN, sign_status: 1 }));
     const { w } = await open();
