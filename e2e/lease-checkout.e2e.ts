@@ -1,5 +1,6 @@
 import { expect, test, type MockControl } from '../mock/playwright';
 import type { Page } from '@playwright/test';
+import { payWith } from './paySheet';
 
 const MEMBER = 10001;
 const NOT_NAMED = 10002;
@@ -33,15 +34,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   }
-}
-
-async function payWith(page: Page, outcome: '支付成功' | '支付失败'): Promise<void> {
-  const ways = page.getByTestId('pay-way');
-  await expect(ways.first()).toBeVisible();
-  await ways.first().click();
-  const standIn = page.locator('.van-dialog', { hasText: '模拟支付' });
-  await expect(standIn).toBeVisible();
-  await standIn.getByRole('button', { name: outcome }).click();
 }
 
 test('a member changes the address, picks a coupon, takes the month card and pays', async ({ page, mock }) => {

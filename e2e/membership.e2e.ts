@@ -1,5 +1,6 @@
 import { expect, openSettled, test } from '../mock/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { payWith } from './paySheet';
 
 const MEMBER = 10001;
 const NON_MEMBER = 10002;
@@ -19,14 +20,6 @@ async function confirmPurchase(page: Page) {
   await page.locator(`${PURCHASE} [data-testid="purchase-tick"]`).click();
   await page.locator(`${PURCHASE} [data-testid="purchase-pay"]`).click();
   await page.locator(`${PURCHASE} [data-testid="y-modal-confirm"]`).click();
-}
-
-/** Pays the open sheet with the payment platform's way, the stand-in answering `outcome`. */
-async function payWith(page: Page, outcome: '支付成功' | '支付失败') {
-  await page.getByTestId('pay-way').first().click();
-  const standIn = page.locator('.van-dialog', { hasText: '模拟支付' });
-  await expect(standIn).toBeVisible();
-  await standIn.getByRole('button', { name: outcome }).click();
 }
 
 test.beforeEach(async ({ context }) => {

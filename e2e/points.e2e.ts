@@ -1,5 +1,6 @@
 import { expect, openSettled, test } from '../mock/playwright';
 import type { Page } from '@playwright/test';
+import { payWith } from './paySheet';
 
 const MEMBER = 10001;
 const FREE_GIFT = '真丝小方巾';
@@ -28,15 +29,6 @@ async function confirmExchange(page: Page): Promise<void> {
   const dialog = order(page).getByTestId('y-modal');
   await expect(dialog).toContainText('是否确认下单?');
   await dialog.getByTestId('y-modal-confirm').click();
-}
-
-async function payWith(page: Page, outcome: '支付成功' | '支付失败'): Promise<void> {
-  const ways = page.getByTestId('pay-way');
-  await expect(ways.first()).toBeVisible();
-  await ways.first().click();
-  const standIn = page.locator('.van-dialog', { hasText: '模拟支付' });
-  await expect(standIn).toBeVisible();
-  await standIn.getByRole('button', { name: outcome }).click();
 }
 
 test('a member signs in once for the day, reads the tasks and both record tabs', async ({ page, mock }) => {
