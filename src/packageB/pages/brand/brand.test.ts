@@ -147,6 +147,19 @@ describe('brand goods page', () => {
     expect(names()).toHaveLength(2);
     expect(log).toHaveBeenCalledWith('brand goods: not loaded', '请求失败');
   });
+
+  it('a slow reply of an earlier sort arriving after the later one is dropped', async () => {
+    d.transport.replyAlways('/mall.brand/detail', ok(BRAND));
+    d.transport.reply('/mall.brand/lists', ok({ lists: ROWS }), ok({ lists: ROWS.slice(1) }, 300), ok({ lists: ROWS.slice(0, 1) }));
+    const w = await open(BrandGoods, '/packageB/pages/brand/list?id=201');
+    vi.useFakeTimers();
+    await w.findAll('[data-testid="sort-item"]')[1].trigger('click');
+    await w.findAll('[data-testid="sort-item"]')[3].trigger('click');
+    await vi.advanceTimersByTimeAsync(400);
+    vi.useRealTimers();
+    expect(sent('/mall.brand/lists').map((q) => (q as { sort: string }).sort)).toEqual(['', 'new', 'sale_desc']);
+    expect(w.findAll('[data-testid="brand-goods-name"]').map((n) => n.text())).toEqual(['S级马鞍手提包']);
+  });
 });
 
 describe('brand story', () => {
