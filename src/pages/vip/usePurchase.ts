@@ -1,9 +1,10 @@
 import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue';
 import { buyMember, getMemberBenefits, getMemberDetail, getMemberPackages, type MemberBenefit, type MemberPackage } from '@/api/member';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { openSignIn } from '@/router/signIn';
 import { useUserStore } from '@/stores/user';
-import { completedWithValue, failureText } from '@/utils/request';
+import { failureText } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { askModal, type YModalExpose } from '@/components/y-modal/modalSettings';
 import { joinedBenefits } from '@/features/membership/memberRules';
@@ -23,14 +24,18 @@ export function usePurchase(modal: Ref<YModalExpose | undefined>) {
   const shaking = ref(false);
   let shakeTimer: ReturnType<typeof setTimeout> | undefined;
   // Each show asks again; only the reply to the latest ask is applied.
-  let packagesAsked = 0;
+  const latestPackages = useLatestRequest();
 
   async function loadPackages(): Promise<void> {
-    const ask = ++packagesAsked;
-    const list = await getMemberPackages().catch(() => undefined);
-    if (ask !== packagesAsked || !list) return;
-    packages.value = list;
-    selected.value = selectPackage(list, selected.value.id);
+    await latestPackages.run(
+      () => getMemberPackages(),
+      (list) => {
+        if (!list) return;
+        packages.value = list;
+        selected.value = selectPackage(list, selected.value.id);
+      },
+      () => undefined,
+    );
   }
 
   async function loadBenefits(): Promise<void> {
@@ -67,7 +72,7 @@ export function usePurchase(modal: Ref<YModalExpose | undefined>) {
       return;
     }
     // Nothing back: the sign-in has expired and the client has opened it; there is no order.
-    if (!completedWithValue(order) || !order) return;
+    if (!order) return;
     payment.pay(order.order_id);
   });
 

@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { getGoodsList, type GoodsListItem, type GoodsSortKey } from '@/api/goods';
 import { getCategoryIndex, type FiltrateGroup } from '@/api/home';
 import { getHotSearch, type HotSearch } from '@/api/search';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { StorageKeys } from '@/config/storageKeys';
 import type { FiltrateRecord } from '@/components/sort-nav-filtrate/filtrateRules';
 import { KeyCache } from '@/utils/storage';
@@ -50,7 +51,7 @@ export function useSearch(hooks: { reload(): void; setTitle(title: string): void
   let blurTimer: ReturnType<typeof setTimeout> | undefined;
   let startTimer: ReturnType<typeof setTimeout> | undefined;
   // Only the answer to the latest ask is shown; an older one that comes late is dropped.
-  let latestAsk = 0;
+  const latestAsk = useLatestRequest();
 
   const area = computed(() => areaShown(focused.value, keyword.value, searching.value));
   const suggestShown = computed(() => focused.value && suggestions.value.length > 0);
@@ -84,14 +85,11 @@ export function useSearch(hooks: { reload(): void; setTitle(title: string): void
   }
 
   async function askSuggestions(text: string): Promise<void> {
-    const ask = ++latestAsk;
-    let rows: unknown;
-    try {
-      rows = (await getGoodsList(suggestQuery(base(), text)))?.lists;
-    } catch {
-      return;
-    }
-    if (ask === latestAsk) suggestions.value = toSuggestions(rows);
+    await latestAsk.run(
+      () => getGoodsList(suggestQuery(base(), text)),
+      (reply) => (suggestions.value = toSuggestions(reply?.lists)),
+      () => undefined,
+    );
   }
 
   function onInput(text: string): void {
@@ -159,7 +157,7 @@ export function useSearch(hooks: { reload(): void; setTitle(title: string): void
     clearTimeout(suggestTimer);
     clearTimeout(blurTimer);
     clearTimeout(startTimer);
-    latestAsk += 1;
+    latestAsk.drop();
   }
 
   return {
