@@ -1,8 +1,9 @@
 import { watch } from 'vue';
-import { feedback, type ToastIcon } from '@/platform';
+import type { ToastIcon } from '@/platform';
 import { onShow, onUnload, useIsTopPage, usePageRecord } from '@/platform/lifecycle';
 import type { WriteReply } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
+import { useLoadingMask } from './useLoadingMask';
 import { useReentryGuard, type ReentryGuard } from './useReentryGuard';
 
 /**
@@ -93,14 +94,7 @@ export interface WriteThenLeaveOptions<A extends unknown[], T> {
  */
 export function useWriteThenLeave<A extends unknown[], T>(options: WriteThenLeaveOptions<A, T>): ReentryGuard<A, void> {
   const leaveAfter = useLeaveAfter();
-  let masked = false;
-
-  function closeMask(): void {
-    if (!masked) return;
-    masked = false;
-    feedback.hideLoading();
-  }
-  onUnload(closeMask);
+  const mask = useLoadingMask();
 
   return useReentryGuard(async (...args: A) => {
     const problem = options.check?.(...args);
@@ -109,16 +103,8 @@ export function useWriteThenLeave<A extends unknown[], T>(options: WriteThenLeav
       return;
     }
     if (options.ask && !(await options.ask(...args))) return;
-    if (options.loading !== undefined) {
-      feedback.showLoading({ title: options.loading, mask: true });
-      masked = true;
-    }
-    let reply: WriteReply<T>;
-    try {
-      reply = await options.write(...args);
-    } finally {
-      closeMask();
-    }
+    const loading = options.loading;
+    const reply = await (loading === undefined ? options.write(...args) : mask.over(loading, () => options.write(...args)));
     if (!reply.accepted) return;
     const { data } = reply;
     options.accepted?.(data);

@@ -1,10 +1,11 @@
 import { computed, ref, type Ref } from 'vue';
-import { app, feedback, nativePlugins, pageStack, system, type AlipayAuthPlugin } from '@/platform';
+import { app, nativePlugins, pageStack, system, type AlipayAuthPlugin } from '@/platform';
 import { queryFaceStatus, startRealNameAuth, startRealNameAuthNoJump, type FaceIdentity, type RealNameAuthReply } from '@/api/account';
 import type { YModalExpose } from '@/components/y-modal/modalSettings';
 import { ALIPAY_APP_ID } from '@/config';
 import { gateBlocked, gateRoad, isWebAddress, isZero, type GateStates } from '@/features/checkout/checkout';
 import { showToastText } from '@/utils/toast';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 
 export const REAL_NAME_PAGE = '/packageA/pages/user_card/user_card';
 
@@ -27,6 +28,7 @@ export interface RealNameGateOptions {
 
 /** The real-name and face gate of a checkout: the blocking dialog, the three roads, and the face result on return. */
 export function useRealNameGate({ settlement, modal, resettleOnShow, busy, meizuDialog = false }: RealNameGateOptions) {
+  const mask = useLoadingMask();
   const authorising = ref(false);
   const blocked = computed(() => gateBlocked(settlement));
 
@@ -47,7 +49,7 @@ export function useRealNameGate({ settlement, modal, resettleOnShow, busy, meizu
     } catch {
       showToastText('实名认证失败');
     } finally {
-      feedback.hideLoading();
+      mask.hide();
     }
   }
 
@@ -65,18 +67,18 @@ export function useRealNameGate({ settlement, modal, resettleOnShow, busy, meizu
     const plugin = nativePlugins.get<AlipayAuthPlugin>('AlipayAuthPlugin');
     const refused = () => {
       authorising.value = false;
-      feedback.hideLoading();
+      mask.hide();
     };
     if (!plugin) return refused();
     plugin.login(
       { appId: ALIPAY_APP_ID, scheme: 'vizizurad', scope: 'auth_user', init: 'init' },
       (result) => {
-        feedback.hideLoading();
+        mask.hide();
         // A refusal has been shown by the client; authorising stays set for the next start.
         startRealNameAuth({ authCode: result.auth_code ?? '', facility: 'app' })
           .then((reply) => reply && applyAuthorised(reply))
           .catch(() => undefined)
-          .finally(() => feedback.hideLoading());
+          .finally(() => mask.hide());
       },
       refused,
     );
@@ -84,7 +86,7 @@ export function useRealNameGate({ settlement, modal, resettleOnShow, busy, meizu
 
   function authoriseRealName(): Promise<void> | void {
     authorising.value = true;
-    feedback.showLoading({ title: '正在认证中...', mask: true });
+    mask.show('正在认证中...');
     if (Number(settlement.real_status) === 1) return startFaceOnly();
     authoriseWithPlatform();
   }
@@ -113,7 +115,7 @@ export function useRealNameGate({ settlement, modal, resettleOnShow, busy, meizu
   async function refreshFaceStatus(): Promise<void> {
     const flowId = settlement.faceIdentity?.flowId;
     if (!flowId) return;
-    feedback.showLoading({ title: '认证结果查询中...', mask: true });
+    mask.show('认证结果查询中...');
     if (busy) busy.value = true;
     try {
       const reply = await queryFaceStatus({ flowId, facility: 'app' });
@@ -126,7 +128,7 @@ export function useRealNameGate({ settlement, modal, resettleOnShow, busy, meizu
     } catch {
       // The client has shown the refusal; the face state stays.
     } finally {
-      feedback.hideLoading();
+      mask.hide();
       if (busy) busy.value = false;
     }
   }

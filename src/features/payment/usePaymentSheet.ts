@@ -1,5 +1,4 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue';
-import { feedback } from '@/platform';
 import { createPayment } from '@/api/order';
 import { getPayStatus, getPayWays, isPaid, type PayStatus, type PayWayReply } from '@/api/pay';
 import { paymentRegistry } from '@/features/payment';
@@ -8,6 +7,7 @@ import { failureText, PageStatus } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 
 export interface PaymentSheetProps {
   show: boolean;
@@ -38,6 +38,7 @@ function emptyReply(): PayWayReply {
  * anything.
  */
 export function usePaymentSheet(props: PaymentSheetProps, emit: PaymentSheetEmits, status: Ref<PageStatusExpose | undefined>) {
+  const mask = useLoadingMask();
   const reply = shallowRef<PayWayReply>(emptyReply());
   const selected = ref<number>();
 
@@ -47,7 +48,7 @@ export function usePaymentSheet(props: PaymentSheetProps, emit: PaymentSheetEmit
 
   const { lockFn: pay, isLock: paying } = useReentryGuard(async (way: number | undefined) => {
     if (way === undefined) return;
-    feedback.showLoading({ title: '正在支付中', mask: true });
+    mask.show('正在支付中');
     let outcome: PayStatus = 'fail';
     try {
       const body = { order_id: props.orderId, from: props.from, pay_way: way, ...(props.redirect ? { redirect: props.redirect } : {}) };
@@ -57,7 +58,7 @@ export function usePaymentSheet(props: PaymentSheetProps, emit: PaymentSheetEmit
     } catch {
       outcome = 'fail';
     } finally {
-      feedback.hideLoading();
+      mask.hide();
     }
     emit('update:show', false);
     if (outcome === 'success') emit('success');

@@ -1,5 +1,5 @@
 import { nextTick, reactive, ref, type Ref } from 'vue';
-import { feedback, miniProgram } from '@/platform';
+import { miniProgram } from '@/platform';
 import { buyoutOrder, cancelOrder, confirmOrder, deleteOrder } from '@/api/order';
 import { PayWay } from '@/api/pay';
 import { navigateByType, navigateSmart, NavigationMode } from '@/router';
@@ -11,6 +11,7 @@ import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import { now } from '@/utils/clock';
 import { CANCEL_REASONS, DIALOGS, PAGES, renewalUrl, returnsEarly, type FooterButton, type OrderFooterInputs } from './footerRules';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 
 export interface FooterModals {
   modal: Ref<YModalExpose | undefined>;
@@ -27,6 +28,7 @@ const open = (url: string) => navigateByType(NavigationMode.OPEN, url);
  * a card costs its buttons only; every request that changes the order runs once at a time.
  */
 export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh') => void, modals: FooterModals) {
+  const mask = useLoadingMask();
   /** Which pop-ups exist yet. */
   const made = reactive({ modal: false, addOn: false, reasons: false });
   const showReasons = ref(false);
@@ -51,7 +53,7 @@ export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh'
   /** Loading mask and busy buttons around a cancellation or refund; "refresh" whatever it answered. */
   async function whileBusy(request: () => Promise<unknown>): Promise<boolean> {
     busy.value = true;
-    feedback.showLoading({ title: '加载中', mask: true });
+    mask.show('加载中');
     try {
       await request();
       return true;
@@ -59,7 +61,7 @@ export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh'
       return false;
     } finally {
       busy.value = false;
-      feedback.hideLoading();
+      mask.hide();
       emit('refresh');
     }
   }

@@ -1,5 +1,5 @@
 import { getCurrentInstance, nextTick, onUnmounted, ref, type Ref } from 'vue';
-import { feedback, miniProgram } from '@/platform';
+import { miniProgram } from '@/platform';
 import { onLoad, onUnload, useIsTopPage } from '@/platform/lifecycle';
 import { getOrderByNo, getOrderDetail, type LeaseOrder } from '@/api/order';
 import { loginByAlipayPhone, USER_SN_KEY } from '@/api/account';
@@ -16,9 +16,11 @@ import { now } from '@/utils/clock';
 import { PAYMENT_EVENT } from '@/packageA/component/order-footer/useOrderFooter';
 import { usePaymentHost } from '@/features/payment/usePaymentHost';
 import { detailRedirect, EMPTY_GOODS, ORDER_DETAIL_PATH } from './detailRules';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 
 /** The order detail's state: the order and its loads, the pay count-down, the payment sheet and the phone sign-in. */
 export function useOrderDetail(status: Ref<PageStatusExpose | undefined>) {
+  const mask = useLoadingMask();
   const loading = ref(true);
   const order = ref<LeaseOrder>({ id: 0 });
   const remaining = ref(0);
@@ -62,11 +64,11 @@ export function useOrderDetail(status: Ref<PageStatusExpose | undefined>) {
     try {
       const phoneEn = String((JSON.parse(phone) as { response?: unknown }).response ?? '');
       const { authCode } = await runtime.getAuthCode({ scopes: 'auth_user' });
-      feedback.showLoading({ title: '登录中', mask: true });
+      mask.show('登录中');
       await loginByAlipayPhone({ authCode, user_sn: KeyCache.get<string>(USER_SN_KEY) ?? '', order_id: order.value.id, phoneEn });
-      feedback.hideLoading();
+      mask.hide();
     } catch (reason) {
-      feedback.hideLoading();
+      mask.hide();
       showToastText(failureText(reason) || (reason instanceof Error ? reason.message : '登录失败'));
     }
   }

@@ -6,6 +6,7 @@ import { acceptedReply, SIGN_IN_EXPIRED } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import { isBound } from './payoutAccount';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 
 /** The typed binding; the identity number lives only here and in the request body. */
 export interface BindingForm {
@@ -31,6 +32,7 @@ async function confirmedRebinding(): Promise<boolean> {
 
 /** Binding by hand with an SMS code to the user's own number; one request per burst of taps. */
 export function useBindAlipay() {
+  const mask = useLoadingMask();
   const form = reactive<BindingForm>({ account: '', name: '', cardId: '', code: '' });
   const mobile = ref('');
   const bound = ref(false);
@@ -57,9 +59,9 @@ export function useBindAlipay() {
       return;
     }
     if (bound.value && !(await confirmedRebinding())) return;
-    feedback.showLoading({ title: bound.value ? '换绑中...' : '绑定中...', mask: true });
+    mask.show(bound.value ? '换绑中...' : '绑定中...');
     const reply = await acceptedReply(bindAlipayAccount({ type: 'manual', alipay_account: form.account, name: form.name, card_id: form.cardId, code: form.code }));
-    feedback.hideLoading();
+    mask.hide();
     if (reply.accepted) showToastText(bound.value ? '换绑成功' : '绑定成功', 2000, 'success');
     else if (reply.reason !== SIGN_IN_EXPIRED) showToastText('接口异常');
   });

@@ -6,6 +6,7 @@ import { acceptedReply, failureText, SIGN_IN_EXPIRED } from '@/utils/request';
 import { requestAlipayAuthCode } from '@/utils/alipayAuth';
 import { showToastText } from '@/utils/toast';
 import { isBound } from './payoutAccount';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 
 const UNBIND_QUESTION = { title: '确认操作', content: '解除绑定后将无法提现，确认解除绑定吗？', confirmText: '确认', cancelText: '取消', showCancel: true };
 
@@ -18,6 +19,7 @@ type Unbound = 'done' | 'refused' | 'signedOut';
  * toast comes first and the card follows its reply.
  */
 export function useBindingFlow(account: ShallowRef<AlipayInfo | undefined>, reload: () => void) {
+  const mask = useLoadingMask();
   async function unbind(): Promise<Unbound> {
     const reply = await acceptedReply(removeBinding());
     if (!reply.accepted) {
@@ -40,9 +42,9 @@ export function useBindingFlow(account: ShallowRef<AlipayInfo | undefined>, relo
 
   async function bind(authCode: string): Promise<void> {
     const rebinding = isBound(account.value);
-    feedback.showLoading({ title: rebinding ? '换绑中...' : '绑定中...', mask: true });
+    mask.show(rebinding ? '换绑中...' : '绑定中...');
     const reply = await acceptedReply(bindAlipayAccount({ type: 'oauth', authCode }));
-    feedback.hideLoading();
+    mask.hide();
     if (!reply.accepted) {
       if (reply.reason !== SIGN_IN_EXPIRED) showToastText('接口异常');
       return;

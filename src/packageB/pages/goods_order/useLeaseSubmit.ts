@@ -12,6 +12,7 @@ import { isEmpty } from '@/utils/isEmpty';
 import { usePaymentHost } from '@/features/payment/usePaymentHost';
 import { CHECKOUT_PATH, paymentRedirect, type OrderSettleForm, type OrderSettlement } from './settleForm';
 import { submissionFailure } from './submitRules';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 
 export const AGREEMENT_TOAST = '请勾选已阅读并同意《商品租赁服务相关协议》';
 export const ORDER_LIST_FIRST_TAB = '/packageA/pages/order_list/order_list?type=0';
@@ -36,6 +37,7 @@ export interface LeaseSubmitDeps {
 
 /** The order buttons: the checks, the order creation, and the hand-over to the sheet or the rental plugin. */
 export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, faceQueryBusy, gateBlocked, showRealNameDialog }: LeaseSubmitDeps) {
+  const mask = useLoadingMask();
   const payment = usePaymentHost(CHECKOUT_PATH);
 
   async function payThroughPlugin(ref: PayOrderRef, zujianOrderId: string): Promise<void> {
@@ -66,7 +68,7 @@ export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, face
     if (!ticked.value) return showToastText(AGREEMENT_TOAST);
     if (gateBlocked()) return showRealNameDialog();
     if (isEmpty(form.address_id)) return showToastText('请先填写收货地址');
-    feedback.showLoading({ title: '', mask: true });
+    mask.show('');
     try {
       if (monthCardChosen.value) form.vip_id = settlement.month_vip?.id ?? 0;
       Object.assign(form, { face_status: settlement.face_status ?? 0, face_error: settlement.face_error ?? 0, marketing });
@@ -79,7 +81,7 @@ export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, face
     } catch (reason) {
       onFailure(reason);
     } finally {
-      feedback.hideLoading();
+      mask.hide();
     }
   }
 
