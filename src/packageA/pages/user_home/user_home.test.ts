@@ -41,14 +41,18 @@ describe('own home page', () => {
     expect(['/user/info', '/index/statistics', '/index/sunbath'].map((p) => d.transport.sentTo(p).length)).toEqual([2, 2, 2]);
   });
 
-  it('a failed counters request skips the posts; no posts shows "暂时没有出租的宝贝"', async () => {
+  it('a failed counters request skips the posts and shows the failure, not "暂时没有出租的宝贝"; a tap asks again', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     d.transport.reply('/user/info', ok({ nickname: '林若溪' }));
-    d.transport.reply('/index/statistics', refused);
+    d.transport.reply('/index/statistics', refused, ok({ fans: 1 }));
+    d.transport.reply('/index/sunbath', ok([]));
     const { w } = await open();
     expect(d.transport.sentTo('/index/sunbath')).toEqual([]);
-    expect(w.get('[data-testid="empty-state-text"]').text()).toBe('暂时没有出租的宝贝');
+    expect(w.find('[data-testid="empty-state"]').exists()).toBe(false);
     expect(log).toHaveBeenCalledWith('系统繁忙');
+    await w.get('[data-testid="load-failed"]').trigger('click');
+    await flushPromises();
+    expect(w.get('[data-testid="empty-state-text"]').text()).toBe('暂时没有出租的宝贝');
   });
 
   it('a like changes the heart and the count at once without asking the posts again; signed out it changes nothing', async () => {
