@@ -55,3 +55,21 @@ test('the address form saves once under a double tap, and goes back to the list'
   await expectOnTop(page, 'packageA/pages/user_address/user_address');
   expect((await mock.calls('/userAddress/add')).length).toBe(1);
 });
+
+test('a refused pay-way load is told inside the payment sheet, whose close icon closes it', async ({ page, mock }) => {
+  await mock.signIn(MEMBER);
+  await mock.fault({ path: '/mall.pay/pay_way', kind: 'refuse', msg: '订单已关闭', times: 1 });
+  await page.goto('/#/packageA/pages/order_list/order_list');
+  await top(page).getByTestId('tabs-title').filter({ hasText: '待付款' }).click();
+  const card = top(page).locator('[data-testid="tab"][data-active="true"] [data-testid="order-card"][data-id="7011"]');
+  await card.getByTestId('footer-pay').click();
+  const sheet = page.getByTestId('payment-sheet');
+  await expect(sheet.getByTestId('page-status')).toContainText('订单已关闭');
+  await shot(page, 'payment-sheet-failed');
+  await sheet.getByTestId('payment-close').click();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).getByTestId('page-status')).toHaveCount(0);
+  // The list's own bar still leaves it.
+  await top(page).getByTestId('navbar-icon').click();
+  await expectOnTop(page, HOME);
+});
