@@ -78,6 +78,17 @@ describe('useWriteThenLeave', () => {
     expect(d.pageStack.topPath()).toBe(LIST);
   });
 
+  it('navigates nowhere once the page was unloaded inside the delay by another road (a relaunch)', async () => {
+    d.transport.reply('POST /userAddress/delete', ok(null));
+    const { tap } = openPage();
+    await tap();
+    await vi.advanceTimersByTimeAsync(300);
+    await pageStack.reLaunch('/pages/user/user');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(backs()).toBe(0);
+    expect(d.pageStack.topPath()).toBe('/pages/user/user');
+  });
+
   it('leaves when it is on top again, if another page covered it during the delay', async () => {
     d.transport.reply('POST /userAddress/delete', ok(null));
     const { tap } = openPage();
