@@ -13,6 +13,8 @@ import CommentUpon from '@/packageA/pages/comment_upon/comment_upon.vue';
 import ReturnDetails from '@/packageA/pages/return/returnDetails.vue';
 import CommentDetail from '@/pages/comment_all/comment_detail.vue';
 import LogOff from '@/packageB/pages/log_off/appraisal.vue';
+import Exchange from '@/pages/vip/exchange.vue';
+import { MEMBER_TAB } from '@/features/membership/memberRules';
 
 let d: Doubles;
 const ok = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });
@@ -131,6 +133,18 @@ const CASES: WriteCase[] = [
     route: 'POST /login/logoff',
     after: '/packageB/pages/login/login',
   },
+  {
+    name: 'membership code activation',
+    page: Exchange,
+    address: '/pages/vip/exchange',
+    reads: {},
+    act: async (w) => {
+      await w.get('input').setValue('LUMORA2027');
+      await click(w, 'exchange-confirm');
+    },
+    route: 'POST /member/activation',
+    after: MEMBER_TAB,
+  },
 ];
 
 beforeEach(() => {
@@ -166,8 +180,11 @@ describe.each(CASES)('$name', (c) => {
     expect(d.feedback.loading).toBeNull();
   });
 
-  it('answered {code: 1, data: null} acts as accepted', async () => {
-    await drive(c, ok(null));
+  it.each([
+    ['{code: 1, data: null}', ok(null)],
+    ['{code: 1} without data', { data: { code: 1, msg: '', show: 0 } }],
+  ])('answered %s acts as accepted', async (_reply, reply) => {
+    await drive(c, reply);
     if (c.text) expect(d.feedback.toastTitles()).toContain(c.text);
     expect(d.pageStack.topPath()).toBe(c.after);
   });

@@ -1,4 +1,4 @@
-import { watch } from 'vue';
+import { getCurrentScope, onScopeDispose, watch } from 'vue';
 import type { ToastIcon } from '@/platform';
 import { onShow, onUnload, useIsTopPage, usePageRecord } from '@/platform/lifecycle';
 import type { WriteReply } from '@/utils/request';
@@ -28,6 +28,8 @@ export function useLeaveAfter(): (delayMs: number, leave: () => unknown) => Prom
   }
 
   onUnload(release);
+  // A widget that goes before its page takes its timer along.
+  if (getCurrentScope()) onScopeDispose(release);
   onShow(() => {
     if (left) release();
   });
