@@ -39,8 +39,9 @@ describe('after-sales-footer', () => {
 
   it.each([
     ['accepted', { data: { code: 1, data: [], msg: '撤销成功', show: 1 } }, 1],
+    ['accepted without data', { data: { code: 1, msg: '撤销成功', show: 1 } }, 1],
     ['refused', { data: { code: 0, data: [], msg: '当前售后不可撤销', show: 1 } }, 0],
-    ['answered without a value (signed out)', { data: { code: -1, data: [], msg: '', show: 0 } }, 0],
+    ['ended by an expired sign-in', { data: { code: -1, data: [], msg: '', show: 0 } }, 0],
   ])('withdraws after the confirm; %s: refresh %i times', async (_case, reply, refreshes) => {
     d.transport.reply('POST /mall.orderAfterSale/cancel', reply);
     const w = mountFooter({ apply: false, cancel: 1 });

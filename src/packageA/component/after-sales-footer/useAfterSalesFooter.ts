@@ -4,6 +4,7 @@ import type { YModalExpose } from '@/components/y-modal/modalSettings';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { navigateByType, NavigationMode } from '@/router';
 import { APPLY_REFUND_PATH } from '@/features/orders/afterSales';
+import { acceptedReply } from '@/utils/request';
 
 export type AfterSalesAction = 'apply' | 'cancel' | 'reApply';
 
@@ -35,9 +36,8 @@ export function useAfterSalesFooter(
   onWithdrawn: () => void,
 ) {
   const withdraw = useReentryGuard(async () => {
-    const reply = await cancelAfterSale({ id: props.after_sales_id });
-    // No value: the sign-in lapsed and the client has opened the sign-in page.
-    if (reply !== undefined) onWithdrawn();
+    // A refusal has been shown by the client; an expired sign-in has opened the sign-in page.
+    if ((await acceptedReply(cancelAfterSale({ id: props.after_sales_id }))).accepted) onWithdrawn();
   });
 
   function tap(action: AfterSalesAction): void {
