@@ -11,6 +11,10 @@ test('from the home search box: suggestions, results, sort, filter, the consulta
   const search = searchPage(page);
   const field = search.getByTestId('search-field').locator('input');
   await expect(search.getByTestId('hot-entry').first()).toHaveText('链条包');
+  // The grey rounded box shows whichever style sheet arrives last: a late cell style changes nothing.
+  await expect(search.getByTestId('search-field')).toHaveCount(1);
+  await page.addStyleTag({ content: '.van-cell { background: #fff; }' });
+  await expect(search.locator('.van-search__field')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
   await field.click();
   await field.pressSequentially('链条');
@@ -28,6 +32,16 @@ test('from the home search box: suggestions, results, sort, filter, the consulta
   await expect.poll(async () => (await lastGoodsQuery(mock))?.sort).toBe('price_desc');
   await search.getByTestId('filtrate-open').click();
   const popup = search.getByTestId('filtrate-popup');
+  // The pop-up lies above the bar and the service button: a tap on either lands on the pop-up or its shade.
+  await expect(popup.getByTestId('filtrate-group').first()).toBeVisible();
+  const hitAt = async (box: { x: number; y: number; width: number; height: number } | null) =>
+    page.evaluate(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest('[data-testid="filtrate-popup"]') ? 'popup' : hit?.closest('.van-overlay') ? 'shade' : 'other';
+    }, [box!.x + box!.width / 2, box!.y + box!.height / 2]);
+  await page.waitForTimeout(400);
+  expect(await hitAt(await popup.getByTestId('filtrate-group').first().boundingBox())).toBe('popup');
+  expect(await hitAt(await search.getByTestId('floating-service-button').boundingBox())).toBe('shade');
   await popup.getByTestId('filtrate-option').filter({ hasText: '99新' }).click();
   await popup.getByTestId('filtrate-confirm').click();
   await expect.poll(async () => (await lastGoodsQuery(mock))?.category_arr).toBe('{"level_id":[1]}');

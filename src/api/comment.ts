@@ -12,8 +12,8 @@ export interface GoodsComment {
   images?: string[];
   img_count?: number;
   create_time?: string;
-  /** 1 when the signed-in user likes the post. */
-  is_collect: number;
+  /** 1 (or "1") when the signed-in user likes the post. */
+  is_collect: number | string;
   like_num: number;
 }
 

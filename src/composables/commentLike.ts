@@ -1,16 +1,18 @@
 import { likeComment, unlikeComment } from '@/api/order';
 import { acceptedReply, SIGN_IN_EXPIRED } from '@/utils/request';
+import { isSet } from '@/utils/flags';
 
 export interface Likeable {
   id: number;
-  is_collect: number;
+  /** 1 (or "1") when the user likes the post. */
+  is_collect: number | string;
   like_num: number;
 }
 
 /** Likes or withdraws the like of a post by its state; true only when the server accepted. */
 export async function sendLike(post: Likeable): Promise<boolean> {
   const body = { comment_id: post.id };
-  const reply = await acceptedReply(post.is_collect === 1 ? unlikeComment(body) : likeComment(body));
+  const reply = await acceptedReply(isSet(post.is_collect) ? unlikeComment(body) : likeComment(body));
   if (!reply.accepted && reply.reason !== SIGN_IN_EXPIRED) console.warn('like: not sent', reply.reason);
   return reply.accepted;
 }
@@ -21,7 +23,7 @@ export async function sendLike(post: Likeable): Promise<boolean> {
  */
 export async function toggleLike(post: Likeable): Promise<boolean> {
   if (!(await sendLike(post))) return false;
-  const liked = post.is_collect === 1;
+  const liked = isSet(post.is_collect);
   post.is_collect = liked ? 0 : 1;
   post.like_num = Number(post.like_num || 0) + (liked ? -1 : 1);
   return true;

@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, inject, onUnmounted, type ComputedRef } from 'vue';
+import { computed, getCurrentInstance, inject, onUnmounted, shallowRef, type ComputedRef, type ShallowRef } from 'vue';
 import type { PageRecord, ShareCard } from './types';
 import { PAGE_CONTEXT } from './pageStack/context';
 import type { PageEvent, PageHandler } from './pageStack/model';
@@ -33,6 +33,11 @@ export function usePageRecord(): PageRecord | undefined {
 export function useIsTopPage(): ComputedRef<boolean> {
   const context = inject(PAGE_CONTEXT, null);
   return context ? context.isTop : computed(() => false);
+}
+
+/** The frame element of this component's page (null before it is drawn, and outside a page). */
+export function usePageFrame(): Readonly<ShallowRef<HTMLElement | null>> {
+  return inject(PAGE_CONTEXT, null)?.frame ?? shallowRef(null);
 }
 
 /** Ends the pull-down refresh of the top page. */

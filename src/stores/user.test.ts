@@ -54,7 +54,7 @@ describe('userStore login and logout', () => {
     expect(d.transport.requests).toHaveLength(0);
   });
 
-  it('logout forgets the user, the stored record and a held-back token, and keeps the unread count', () => {
+  it('logout forgets the user, the stored record, a held-back token and the unread dot of the service button', () => {
     const store = useUserStore();
     store.login('t1');
     store.temToken = 'held';
@@ -71,7 +71,7 @@ describe('userStore login and logout', () => {
     expect(store.vip_advantage).toBeUndefined();
     expect(d.storage.raw.has('token')).toBe(false);
     expect(d.storage.raw.has('userInfo')).toBe(false);
-    expect([store.unReadCont, store.unReadMessage]).toEqual([3, '你好']);
+    expect([store.unReadCont, store.unReadMessage]).toEqual([0, '']);
   });
 });
 

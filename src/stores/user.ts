@@ -165,6 +165,9 @@ export const useUserStore = defineStore('user', () => {
     token.value = '';
     temToken.value = '';
     userInfo.value = signedOutUser();
+    // The service button's dot and message were the previous user's.
+    unReadCont.value = 0;
+    unReadMessage.value = '';
     KeyCache.remove(StorageKeys.TOKEN);
     StoredValues.remove(StorageKeys.USER_INFO);
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { computed, ref } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 function mountOnPage(isTop = ref(true)) {
-  const context = { isTop: computed(() => isTop.value) } as unknown as PageContext;
+  const context = { isTop: computed(() => isTop.value), frame: shallowRef(null) } as unknown as PageContext;
   return mount(FloatingButton, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } });
 }
 

@@ -170,6 +170,28 @@ describe('goods-spec: damage waiver', () => {
   });
 });
 
+describe('goods-spec: a reloaded goods', () => {
+  it('keeps the choice and the length when the same goods arrives again in new lists', async () => {
+    await sheet();
+    await value('蓝').trigger('click');
+    await byTest('short-option')[1].trigger('click');
+    const chosen = quote();
+    await w.setProps({ specMap: structuredClone(SKUS), lease_days: structuredClone(SHORT), long_lease_days: structuredClone(LONG), rental_scenario: ['短租', '长租'] });
+    vi.advanceTimersByTime(500);
+    await flushPromises();
+    expect(quote()).toBe(chosen);
+    expect((await buy())?.spec?.id).toBe(3);
+  });
+
+  it('starts again from the default when the goods really changed', async () => {
+    await sheet();
+    await value('蓝').trigger('click');
+    await w.setProps({ specMap: SKUS.map((s) => ({ ...s, stock: Number(s.stock) + 1 })) });
+    await flushPromises();
+    expect((await buy())?.spec?.id).toBe(1);
+  });
+});
+
 describe('goods-spec: ship date', () => {
   it('takes a picked date only on 确认', async () => {
     await sheet();
@@ -180,5 +202,20 @@ describe('goods-spec: ship date', () => {
     expect(w.get('[data-testid="ship-date"]').text()).toContain('2025-03-14');
     await w.get('[data-testid="ship-confirm"]').trigger('click');
     expect(w.get('[data-testid="ship-date"]').text()).toContain('2025-03-16');
+  });
+
+  it('reopened after a pick closed unconfirmed, shows the confirmed date chosen', async () => {
+    await sheet();
+    await w.get('[data-testid="ship-date"]').trigger('click');
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    await w.get('[data-testid="calendar-day-2025-3-16"]').trigger('click');
+    await w.get('[data-testid="ship-sheet"] .van-popup__close-icon').trigger('click');
+    await w.get('[data-testid="ship-date"]').trigger('click');
+    await flushPromises();
+    expect(w.get('[data-testid="calendar-day-2025-3-14"]').classes()).toContain('is-target');
+    expect(w.get('[data-testid="calendar-day-2025-3-16"]').classes()).not.toContain('is-target');
+    await w.get('[data-testid="ship-confirm"]').trigger('click');
+    expect(w.get('[data-testid="ship-date"]').text()).toContain('2025-03-14');
   });
 });

@@ -78,11 +78,13 @@ export function useGoodsSpec(props: GoodsSpecInputs, toast: (text: string) => vo
     if (props.long_lease_days.length > 0) quoteLong(30 * bounds.longMinDays);
   }
 
+  // The detail page hands a fresh copy of the goods after a favourite or cart reload: only a
+  // change of content, not a new array, rebuilds the choice and the lease tab.
   watch(
-    () => props.specMap,
-    (skus) => {
-      fillSkuTable(table, skus);
-      setChoice(defaultChoice(props.specList, skus));
+    () => JSON.stringify(props.specMap),
+    () => {
+      fillSkuTable(table, props.specMap);
+      setChoice(defaultChoice(props.specList, props.specMap));
     },
     { immediate: true },
   );
@@ -90,9 +92,9 @@ export function useGoodsSpec(props: GoodsSpecInputs, toast: (text: string) => vo
   // Every timer runs, with the options current when it fires; only the widget's end stops them.
   const timers = new Set<ReturnType<typeof setTimeout>>();
   watch(
-    () => props.rental_scenario,
-    (scenario) => {
-      Object.assign(offered, offer(scenario, props.is_zero_special));
+    () => JSON.stringify([props.rental_scenario, props.lease_days, props.long_lease_days]),
+    () => {
+      Object.assign(offered, offer(props.rental_scenario, props.is_zero_special));
       Object.assign(bounds, optionBounds(props.lease_days, props.long_lease_days));
       const timer = setTimeout(() => {
         timers.delete(timer);

@@ -29,11 +29,15 @@ export function tapOption(selection: FiltrateSelection, option: FiltrateOption):
   return { ...selection, [option.key]: next };
 }
 
-/** Keys with a choice, "all" left out: a key chosen only as "all" stays, with no ids. */
+/**
+ * Keys with a real choice, "all" left out: a key chosen only as "all" filters nothing, so it is
+ * left out too, and an "all"-only selection is no filter at all.
+ */
 export function buildFiltrateRecord(selection: FiltrateSelection): FiltrateRecord {
   const record: FiltrateRecord = {};
   for (const [key, ids] of Object.entries(selection)) {
-    if (ids.length > 0) record[key] = ids.filter((id) => id !== ALL_OPTION_ID);
+    const chosen = ids.filter((id) => id !== ALL_OPTION_ID);
+    if (chosen.length > 0) record[key] = chosen;
   }
   return record;
 }

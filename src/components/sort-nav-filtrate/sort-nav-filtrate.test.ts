@@ -42,10 +42,10 @@ describe('sort-nav-filtrate', () => {
     expect(w.find('[data-testid="filtrate-open"]').classes()).toContain('on');
   });
 
-  it('the "all" option sends its key with no ids and makes no chip', async () => {
+  it('the "all" option sends no filter and makes no chip', async () => {
     const w = widget();
     await choose(w, ['全部'], 'filtrate-confirm');
-    expect(records(w)).toEqual([{ brand_id: [] }]);
+    expect(records(w)).toEqual([{}]);
     expect(w.find('[data-testid="filtrate-chips"]').exists()).toBe(false);
   });
 

@@ -64,6 +64,7 @@ describe('comment-card', () => {
   it.each([
     ['an outlined thumb likes', 0, '/mall.CommentCollect/add', '5', 1],
     ['a filled thumb withdraws', 1, '/mall.CommentCollect/cancel', '3', 0],
+    ['a thumb liked as the text "1" withdraws', '1', '/mall.CommentCollect/cancel', '3', 0],
   ])('%s: the count follows at once and the card hands on its posts', async (_name, isCollect, path, count, after) => {
     d.transport.reply(path, ok([]));
     const w = mount(CommentCard, { props: { dataObj: post({ is_collect: isCollect }) } });

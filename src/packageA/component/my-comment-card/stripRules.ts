@@ -1,3 +1,5 @@
+import { isSet } from '@/utils/flags';
+
 /** How often the picture strip turns, ms. */
 export const STRIP_TURN_MS = 2222;
 /** How much of the next picture peeks in, layout units. */
@@ -9,7 +11,7 @@ export function nextPicture(current: number, count: number): number {
 }
 
 /** The like state after an accepted like (from empty) or unlike (from filled). */
-export function likeFlipped(post: { is_collect: number; like_num: number | string }): { is_collect: number; like_num: number } {
-  const liked = Number(post.is_collect) === 1;
+export function likeFlipped(post: { is_collect: number | string; like_num: number | string }): { is_collect: number; like_num: number } {
+  const liked = isSet(post.is_collect);
   return { is_collect: liked ? 0 : 1, like_num: Number(post.like_num || 0) + (liked ? -1 : 1) };
 }

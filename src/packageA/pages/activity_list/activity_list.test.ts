@@ -55,6 +55,13 @@ describe('ranking page', () => {
     expect(w.find('[data-testid="l-swiper"]').exists()).toBe(false);
   });
 
+  it('another sort draws the hot rows, so a page of goods ends the list instead of paging on unseen', async () => {
+    const w = await openRanking('price_desc', layout({ enabled: 1, data: [] }));
+    expect(w.find('[data-testid="goods-list-hot"]').exists()).toBe(true);
+    expect(d.transport.sentTo('/mall.Goods/lists')).toHaveLength(1);
+    expect(d.navigationBar.title()).toBeUndefined();
+  });
+
   it('"new" draws the goods as cards; a failed layout draws no banner', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const w = await openRanking('new', 'network');

@@ -5,9 +5,10 @@ export function rankingTitle(sort: string | undefined): string | undefined {
   return sort && Object.hasOwn(TITLES, sort) ? TITLES[sort] : undefined;
 }
 
-/** Hot goods as sales rows; the newest as cards; other sorts draw no list. */
-export function rankingKind(sort: string): 'hot' | 'column-card' | undefined {
-  if (sort === 'hot') return 'hot';
-  if (sort === 'new') return 'column-card';
-  return undefined;
+/**
+ * The newest as cards; hot goods, and any other sort, as sales rows. A sort that drew no list
+ * would leave the paged list no rows to grow, so it would page the whole catalogue unseen.
+ */
+export function rankingKind(sort: string): 'hot' | 'column-card' {
+  return sort === 'new' ? 'column-card' : 'hot';
 }

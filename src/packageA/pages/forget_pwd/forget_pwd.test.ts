@@ -35,18 +35,20 @@ describe('password reset page', () => {
     d.transport.replyAlways('/sms/sendCode', ok([]));
     const w = open();
     const button = w.get('[data-testid="sms-code-button"]');
-    expect(button.classes()).toContain('sms-code-button--running');
+    expect(button.classes()).toContain('sms-code-button--muted');
+    expect(button.classes()).not.toContain('sms-code-button--running');
     await button.trigger('click');
     await flushPromises();
     expect(d.feedback.toastTitles()).toEqual([]);
     expect(d.transport.calls).toEqual([]);
 
     await w.get('[data-testid="reset-mobile"]').setValue('13800001111');
-    expect(button.classes()).not.toContain('sms-code-button--running');
+    expect(button.classes()).not.toContain('sms-code-button--muted');
     await button.trigger('click');
     await flushPromises();
     await button.trigger('click');
     await flushPromises();
+    expect(button.classes()).toContain('sms-code-button--running');
     expect(d.transport.sentTo('/sms/sendCode').map((c) => c.request?.data)).toEqual([{ scene: 'ZHDLMM', mobile: '13800001111' }]);
     expect(d.feedback.toastTitles()).toEqual(['发送成功']);
   });

@@ -44,11 +44,15 @@ describe('real-name page', () => {
     expect(d.pageStack.calls.filter((c) => c.method === 'reload')).toEqual([{ method: 'reload', arg: OPENER }]);
   });
 
-  it('refuses a bad number with a toast and sends nothing', async () => {
+  it.each([
+    ['a lower-case x', '11010119900307123x'],
+    ['19 characters pasted whole, which no length limit cuts first', '11010119900307123X1'],
+  ])('refuses %s with a toast and sends nothing', async (_, number) => {
     d.transport.replyAlways('/user/info', ok({ auth_status: 0, user_card: {} }));
     const { w } = await open();
     await w.get('[data-testid="card-name-input"]').setValue('李四');
-    await w.get('[data-testid="card-number-input"]').setValue('11010119900307123x');
+    expect(w.get('[data-testid="card-number-input"]').attributes('maxlength')).toBeUndefined();
+    await w.get('[data-testid="card-number-input"]').setValue(number);
     await w.get('[data-testid="card-submit"]').trigger('click');
     expect(d.feedback.toastTitles()).toEqual(['请输入正确的身份证号码']);
     expect(d.transport.sentTo('/user/user_card')).toEqual([]);

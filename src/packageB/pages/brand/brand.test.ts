@@ -83,6 +83,21 @@ describe('brand home', () => {
   });
 
   it.each([
+    ['the brand page', () => BrandHome, '/packageB/pages/brand/index?id=2'],
+    ['its goods page', () => BrandGoods, '/packageB/pages/brand/list?id=201'],
+  ])('%s lights the price arrow in the direction asked', async (_, page, path) => {
+    d.transport.replyAlways('/mall.brand/detail', ok(BRAND));
+    const w = await open(page(), path);
+    const price = () => w.findAll('[data-testid="sort-item"]')[2];
+    await price().trigger('click');
+    await flushPromises();
+    expect(price().get('[data-testid="sort-icon"]').attributes('data-status')).toBe('desc');
+    await price().trigger('click');
+    await flushPromises();
+    expect(price().get('[data-testid="sort-icon"]').attributes('data-status')).toBe('asc');
+  });
+
+  it.each([
     [25, '0.5'],
     [50, '1'],
     [120, '1'],
@@ -93,6 +108,18 @@ describe('brand home', () => {
     Object.defineProperty(scroller.element, 'scrollTop', { value: scrollTop, configurable: true });
     await scroller.trigger('scroll');
     expect(w.get('[data-testid="navbar"]').attributes('data-opacity')).toBe(opacity);
+  });
+
+  it('a subscription sent as the text "1" shows "已订阅" and a tap cancels it', async () => {
+    d.transport.replyAlways('/mall.brand/detail', ok({ ...BRAND, is_subscribe: '1' }));
+    d.transport.reply('/mall.brand_subscribe/cancel', ok([]));
+    const w = await open(BrandHome, '/packageB/pages/brand/index?id=2');
+    const button = w.get('[data-testid="brand-subscribe"]');
+    expect(button.text()).toBe('已订阅');
+    await button.trigger('click');
+    await flushPromises();
+    expect(sent('/mall.brand_subscribe/cancel')).toEqual([{ brand_id: '2' }]);
+    expect(sent('/mall.brand_subscribe/add')).toEqual([]);
   });
 
   it('two quick taps on "+ 订阅" send one call, then the reload shows "已订阅"', async () => {

@@ -4,6 +4,7 @@ import type { CheckoutParams } from '@/stores/parameter';
 import type { LeaseSelection, SpecButton, SpecInfo } from '@/components/goods-spec/leaseRules';
 import { isEmpty } from '@/utils/isEmpty';
 import { sceneOrId } from '@/utils/query';
+import { isSet } from '@/utils/flags';
 
 export const DETAIL_PATH = '/packageB/pages/goods_detail/goods_detail';
 export const LEASE_CHECKOUT = '/packageB/pages/goods_order/goods_order';
@@ -39,14 +40,6 @@ export function emptyProfile(): GoodsProfile {
     is_subscribe: 0,
     default_deductible: true,
   };
-}
-
-/** A flag or code the server may send as a number, a numeric text or a boolean. */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value !== 'number' && typeof value !== 'string') return false;
-  const n = Number(value);
-  return !isEmpty(value) && !Number.isNaN(n) && n !== 0;
 }
 
 /** The first "天" of each option's name goes: the selector shows the bare number. */

@@ -19,10 +19,10 @@ import {
   buyoutAddress,
   checkoutParams,
   emptyProfile,
-  isSet,
   rememberedCard,
   similarStrip,
 } from './goodsDetailRules';
+import { isSet } from '@/utils/flags';
 
 export const EMPTY_GOODS_PICTURE = staticPicture('app/static/images/empty/goods.png');
 const GONE = '商品不存在或已下架';

@@ -55,6 +55,16 @@ describe('sign-in form', () => {
     expect(w.find('[data-testid="login-code"]').exists()).toBe(false);
   });
 
+  it.each([
+    ['the password scene takes an account name as text', [1, 2], 'text'],
+    ['the code scene takes a mobile number on the phone keypad', [2, 1], 'tel'],
+  ])('%s', async (_, ways, type) => {
+    useAppStore().config = { review: 1, login: { login_way: ways } };
+    const { w } = open();
+    await flushPromises();
+    expect(w.get('[data-testid="login-account"]').attributes('type')).toBe(type);
+  });
+
   it('refuses both buttons until the tick is on when the agreement is required, and sends nothing', async () => {
     const { w } = open();
     await fill(w, { tick: false });
@@ -188,7 +198,7 @@ describe('opening and showing', () => {
     expect(d.transport.sentTo('/user/center')).toEqual([]);
   });
 
-  it('on a return signed in (from the binding page) refreshes the user and goes back once more', async () => {
+  it('on a return signed in (from the binding page) refreshes the user and goes back to the asker, reloaded', async () => {
     const { page } = open();
     await flushPromises();
     page.emit('hide', undefined);
@@ -198,7 +208,7 @@ describe('opening and showing', () => {
     expect(d.transport.sentTo('/user/center')).toHaveLength(1);
     expect(d.feedback.loadingTitles).toEqual(['请稍后...']);
     expect(d.pageStack.topPath()).toBe(ASKER);
-    expect(d.pageStack.calls.some((c) => c.method === 'reload')).toBe(false);
+    expect(d.pageStack.calls.filter((c) => c.method === 'reload')).toEqual([{ method: 'reload', arg: ASKER }]);
   });
 });
 
@@ -257,7 +267,7 @@ describe('payment-platform authorisation', () => {
     expect(d.pageStack.pages().at(-1)?.options).toEqual({ openId: 'o&1', avatar: 'http://p/a.png?x=1&y=2', nickName: '小#A&B=' });
   });
 
-  it('signs in with a token reply, says "授权成功" and goes back without a reload', async () => {
+  it('signs in with a token reply, says "授权成功" and goes back to the asker, reloaded', async () => {
     plugin('success');
     d.transport.reply('/login/anpLoginNative', ok({ token: 'tok' }));
     const { w } = open();
@@ -267,7 +277,20 @@ describe('payment-platform authorisation', () => {
     expect(useUserStore().token).toBe('tok');
     expect(d.feedback.toastTitles()).toEqual(['授权成功']);
     expect(d.pageStack.topPath()).toBe(ASKER);
-    expect(d.pageStack.calls.some((c) => c.method === 'reload')).toBe(false);
+    expect(d.pageStack.calls.filter((c) => c.method === 'reload')).toEqual([{ method: 'reload', arg: ASKER }]);
+  });
+
+  it('two quick taps on "授权手机号" authorise once and open one binding page', async () => {
+    const logins = plugin('success');
+    d.transport.reply('/login/anpLoginNative', ok({ openId: 'o1', avatar: '', nickName: '小林' }));
+    const { w } = open();
+    await w.get('[data-testid="login-tick"]').trigger('click');
+    await w.get('[data-testid="login-alipay"]').trigger('click');
+    await w.get('[data-testid="login-alipay"]').trigger('click');
+    await new Promise((r) => setTimeout(r, 80));
+    await flushPromises();
+    expect(logins).toHaveLength(1);
+    expect(d.pageStack.pages().filter((p) => p.route === 'packageB/pages/bind_mobile/bind_mobile')).toHaveLength(1);
   });
 
   it('sends nothing when the authorisation fails, and nothing more after a refused call', async () => {

@@ -27,7 +27,7 @@ export function reportRegistration(): void {
 }
 
 /** Back to the page that asked, reloaded for the signed-in user; opened alone, to the back address or home. */
-async function returnToAsker(): Promise<void> {
+export async function returnToAsker(): Promise<void> {
   if (pageStack.pages().length > 1) {
     pageStack.navigateBack();
     const top = currentPage();
@@ -83,7 +83,8 @@ export async function completeAuthorisation(reply: AlipayLoginReply): Promise<vo
     userStore.login((reply as { token: string }).token);
     await userStore.getUser();
     showToastText('授权成功');
-    pageStack.navigateBack();
+    await returnToAsker();
+    KeyCache.remove(StorageKeys.LOGIN_BACK_URL);
   } catch (error) {
     console.warn('authorised sign-in: could not return', error);
     await pageStack.reLaunch(HOME_PAGE).catch(() => undefined);

@@ -41,10 +41,12 @@ describe('activity web-view page', () => {
     expect(opened()).toEqual(['/packageB/pages/goods_detail/goods_detail?id=1004']);
   });
 
-  it('loads nothing from another site', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await open(AdActivity, `/pagesActivity/pages/adActivity/adActivity?webviewUrl=${encodeURIComponent('https://evil.example/a')}`);
+  it('loads nothing from another site and says so on the abnormal screen', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const w = await open(AdActivity, `/pagesActivity/pages/adActivity/adActivity?webviewUrl=${encodeURIComponent('https://evil.example/a')}`);
     expect(d.webView.views).toEqual([]);
+    expect(w.get('[data-testid="page-status"]').attributes('data-status')).toBe('abnormal');
+    expect(warn).toHaveBeenCalledWith('activity: not an address of the activity pages', 'https://evil.example/a');
   });
 });
 
@@ -60,6 +62,7 @@ describe('activity list page', () => {
     d.transport.reply('/mall.Activity/detail', ok({ goods_lists: GOODS, banners: ['uploads/a/1.jpg', 'uploads/a/2.jpg', 'uploads/a/3.jpg'] }));
     const w = await open(AdActivityList, '/pagesActivity/pages/adActivity/adActivityList?id=302');
     expect(w.get('[data-testid="activity-top"]').attributes('src')).toMatch(/uploads\/a\/1\.jpg$/);
+    expect(w.get('[data-testid="navbar-title"]').text()).toBe('活动');
     await w.get('[data-testid="goods-card"]').trigger('click');
     expect(opened()).toEqual(['/packageB/pages/goods_detail/goods_detail?id=1004']);
   });
@@ -69,6 +72,7 @@ describe('activity list page', () => {
     vi.spyOn(webViewPage, 'hostChannel').mockReturnValue({ postMessage });
     d.transport.reply('/mall.Activity/detail', ok({ goods_lists: GOODS, banners: [] }));
     const w = await open(AdActivityList, '/pagesActivity/pages/adActivity/adActivityList?id=302');
+    expect(w.find('[data-testid="navbar"]').exists()).toBe(false);
     await w.get('[data-testid="goods-card"]').trigger('click');
     expect(postMessage).toHaveBeenCalledWith('/packageB/pages/goods_detail/goods_detail?id=1004', '*');
     expect(opened()).toEqual([]);
