@@ -218,6 +218,9 @@ describe('consignment form: submission', () => {
     expect(w.find('[data-testid="form-price"]').exists()).toBe(true);
     expect(w.findAll('.category-cards__card--on')).toHaveLength(0);
     expect(slotImages(w)).toEqual([expect.stringMatching(/front\.png$/), expect.stringMatching(/back\.png$/)]);
+    // The sheets of the fresh form mark nothing.
+    await tapId(w, 'form-brand');
+    expect(document.querySelectorAll('[data-testid="bottom-picker"]:not([style*="display: none"]) .is-chosen')).toHaveLength(0);
   });
 
   it.each([

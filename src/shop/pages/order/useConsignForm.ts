@@ -71,6 +71,8 @@ export function useConsignForm() {
   const size = ref<Chosen<DictItem>>({});
   const condition = ref<Chosen<DictItem>>({});
   const agreed = ref(false);
+  /** Counts the resets, so the sheets drop what they had marked. */
+  const resets = ref(0);
   const slots = computed(() => slotsWithPhotos(slotList.value, pictures.value));
 
   // Every change is written at once under its key; the opening writes only after it has read
@@ -203,6 +205,7 @@ export function useConsignForm() {
     agreed.value = false;
     for (const row of brands.value) delete row.customName;
     for (const key of COPY_KEYS) StoredValues.remove(key);
+    resets.value += 1;
     keeping = true;
   }
 
@@ -228,7 +231,7 @@ export function useConsignForm() {
   });
 
   return {
-    kind, form, categories, brands, conditions, sizes, slots, pictures, brand, size, condition, agreed,
+    kind, form, categories, brands, conditions, sizes, slots, pictures, brand, size, condition, agreed, resets,
     submitting: submitting.isLock, submit: submitting.lockFn,
     chooseCategory, applyBrand, chooseSize, chooseCondition, typePrice, tapSlot, clearSlot,
   };
