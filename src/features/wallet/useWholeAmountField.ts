@@ -56,3 +56,5 @@ export function useWholeAmountField() {
 
   return { amount, input, onInput, onBlur, putAll, settle, focusSoon, blur: () => input.value?.blur() };
 }
+
+export type WholeAmountField = ReturnType<typeof useWholeAmountField>;

@@ -10,7 +10,7 @@ import { acceptedReply, failureText, SIGN_IN_EXPIRED } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import { emptyWalletConfig, loadWalletConfig } from '@/features/wallet/walletConfig';
-import { amountRefusal, isValidAmount } from '@/features/wallet/amountRules';
+import { amountRefusal } from '@/features/wallet/amountRules';
 import { useWholeAmountField } from '@/features/wallet/useWholeAmountField';
 import { usePayoutAccount } from './payoutAccount';
 
@@ -36,7 +36,6 @@ export function useWithdrawal(modal: Ref<YModalExpose | undefined>) {
   const { account, reload: reloadAccount } = usePayoutAccount();
   const figures = shallowRef<WithdrawalFigures>(emptyFigures());
   const field = useWholeAmountField();
-  const valid = computed(() => isValidAmount(field.amount.value, figures.value.can_withdraw));
   const notes = computed(() => withdrawalNotes(figures.value.explain));
 
   async function reloadSummary(): Promise<void> {
@@ -75,5 +74,5 @@ export function useWithdrawal(modal: Ref<YModalExpose | undefined>) {
     pageStack.navigateBack();
   });
 
-  return { account, figures, field, valid, notes, submit: submit.lockFn, submitting: submit.isLock };
+  return { account, figures, field, notes, submit: submit.lockFn, submitting: submit.isLock };
 }
