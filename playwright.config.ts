@@ -48,6 +48,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     locale: 'zh-CN',
+    // The back end writes its times for Asia/Shanghai; the app reads them in the phone's zone.
+    timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

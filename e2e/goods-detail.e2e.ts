@@ -45,6 +45,9 @@ test('from a home card through the selector to the lease checkout', async ({ pag
   await expect(sheet(page).getByTestId('spec-quote')).toContainText('租3个月');
   await sheet(page).getByTestId('tab-short').click();
   await sheet(page).getByTestId('short-option').nth(1).click();
+  const yuanOf = (text: string | null) => Number(/¥\s*([\d.]+)/.exec(text ?? '')?.[1]);
+  const quoted = yuanOf(await sheet(page).getByTestId('spec-quote').locator('div').first().textContent());
+  expect(quoted).toBeGreaterThan(0);
 
   await sheet(page).getByTestId('ship-date').click();
   const ship = top(page).getByTestId('ship-sheet');
@@ -64,6 +67,8 @@ test('from a home card through the selector to the lease checkout', async ({ pag
   await expect(page).toHaveURL(/goods_order\/goods_order$/);
   await expect(top(page).getByTestId('goods-line')).toHaveCount(1);
   expect((await mock.calls('/mall.order/settle'))[0].body).toMatchObject({ lease_limit: 15, deductible: 'true' });
+  // The checkout charges the rent the selector quoted for this user, SKU and length.
+  await expect.poll(async () => yuanOf(await top(page).getByTestId('rent-row').textContent())).toBe(quoted);
   expect((await mock.calls('/mall.goods/detail'))[0].query).toMatchObject({ march: '1' });
 });
 

@@ -25,6 +25,24 @@ describe('placeholder pictures', () => {
     expect(placeholderSvg(path)).toContain(size);
   });
 
+  it.each([
+    ['/app/static/images/icon/icon_back.png', 'M58 22 32 48l26 26'],
+    ['/app/static/icon/to-top.png', 'M26 24h44'],
+    ['/app/static/images/icon/icon_home.png', 'M20 46 48 22l28 24'],
+    ['/app/static/empty/address.png', 'width="240"'],
+  ])('draws %s as an icon of its own', (path, mark) => {
+    const svg = placeholderSvg(path);
+    expect(svg).toContain(mark);
+    expect(svg).not.toContain('<rect width=');
+  });
+
+  it.each(['/uploads/goods/arrow-bag.jpg', '/app/static/activity/top.png', '/app/static/images/logo.png', '/app/static/user/3.png'])(
+    'leaves %s a placeholder',
+    (path) => {
+      expect(placeholderSvg(path)).toContain('<rect width=');
+    },
+  );
+
   it('writes a hostile file name as text, not markup', () => {
     const svg = placeholderSvg('/uploads/%3Cscript%3Ealert(1)%3C%2Fscript%3E.png');
     expect(svg).not.toContain('<script');

@@ -7,6 +7,7 @@ import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { defineControl } from '../control.ts';
 import { CONSIGN_BRANDS, CONSIGN_CATEGORIES, DICTIONARY } from '../fixtures/consignChoices.ts';
+import { localDate } from '../clock.ts';
 
 /** Favourite goods ids by user id, newest first; the member starts with a dozen. */
 export const favourites = defineState<Record<number, number[]>>('goods.favourites', () => ({ [MEMBER_ID]: GOODS.slice(0, 12).map((g) => g.id) }));
@@ -26,8 +27,8 @@ export function dayStamp(year: number, month: number, day: number): number {
 }
 
 function today(): number {
-  const d = new Date();
-  return dayStamp(d.getFullYear(), d.getMonth() + 1, d.getDate());
+  const [year, month, day] = localDate(Date.now()).split('-').map(Number);
+  return dayStamp(year, month, day);
 }
 
 function recordVisit(req: MockRequest, goodsId: number): void {

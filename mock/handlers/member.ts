@@ -5,7 +5,7 @@ import { defineState, findUser } from '../state.ts';
 import { defineControl } from '../control.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { addPayable, onPayablePaid } from './pay.ts';
-import { localDateTime } from './order.ts';
+import { DAY_MS, instantOf, localDateTime } from '../clock.ts';
 
 const benefit = (n: number, name: string, describe: string) => ({ image: `uploads/member/benefit_${n}.png`, name, describe });
 
@@ -85,13 +85,12 @@ interface MemberState {
 
 const memberState = defineState<MemberState>('member.state', () => ({ goodsCount: 8, orders: {}, nextOrderId: 5001, codes: structuredClone(CODES) }));
 
-const DAY_MS = 86_400_000;
 
 /** A membership of the package starts today, or, while one is running, is lengthened by it. */
 function grant(user: MockUser, pkg: MockPackage): void {
   const info = user.info;
   const running = Number(info.is_member) === 1 && Number(info.is_out_date) === 0 && info.member_end_time !== '';
-  const from = running ? new Date(`${info.member_end_time.slice(0, 10)}T00:00:00`).getTime() : Date.now();
+  const from = running ? instantOf(info.member_end_time.slice(0, 10)) : Date.now();
   Object.assign(info, {
     is_member: 1,
     is_out_date: 0,

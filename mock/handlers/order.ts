@@ -5,6 +5,7 @@ import { defineState } from '../state.ts';
 import { defineControl } from '../control.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { page } from './userLedger.ts';
+import { atTime, DAY_MS, localDate, localDateTime } from '../clock.ts';
 
 export const STATUS_TEXT = ['待付款', '待审核', '待发货', '已发货', '租赁中', '归还中', '待补缴', '已归还', '已买断', '已关闭', '审核失败'];
 
@@ -104,13 +105,8 @@ export const SEEDED = {
   RETURN_DUE: 7202,
 } as const;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD hh:mm:ss" in the server's local time, as the back end writes its times. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+// The handlers that write order times take the back end's clock from here too.
+export { localDateTime };
 
 /** Yuan as the back end writes them, from whole cents. */
 export function yuan(cents: number): string {
@@ -122,8 +118,6 @@ export function cents(value: unknown): number {
 }
 
 const flag = (on: boolean) => (on ? 1 : 0);
-const DAY_MS = 86_400_000;
-const localDate = (ms: number) => localDateTime(ms).slice(0, 10);
 
 /** The action flags follow the status, as the back end decides them. */
 function actionFlags(o: MockOrder) {
@@ -281,9 +275,7 @@ function seed(): MockOrder[] {
   const pair = buildOrder(MEMBER_ID, SEEDED.RETURN_PAIR, { goods: GOODS[13], status: 4, leaseDays: 30, age: 5 * DAY_MS });
   pair.goods.push({ ...buildOrder(MEMBER_ID, SEEDED.RETURN_PAIR, { goods: GOODS[14] }).goods[0], id: SEEDED.RETURN_PAIR + 2000 + 1 });
   const due = buildOrder(MEMBER_ID, SEEDED.RETURN_DUE, { goods: GOODS[15], status: 4, leaseDays: 15, age: 13 * DAY_MS });
-  const tomorrowEvening = new Date(Date.now() + DAY_MS);
-  tomorrowEvening.setHours(18, 0, 0, 0);
-  due.end_time = Math.floor(tomorrowEvening.getTime() / 1000);
+  due.end_time = Math.floor(atTime(Date.now(), 18, 0, 1) / 1000);
   return [...each, singleWay, plugin, ...shaped, pair, due];
 }
 

@@ -3,11 +3,11 @@ import { sendInfo } from '../fixtures/home.ts';
 import { defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { findRecovery } from './recovery.ts';
-import { findOrder, localDateTime, ordersOf, STATUS_TEXT, type MockOrder } from './order.ts';
+import { findOrder, ordersOf, STATUS_TEXT, type MockOrder } from './order.ts';
+import { atTime, DAY_MS, instantOf, localDateTime } from '../clock.ts';
 
 /** Couriers a return may book; 12 is the one whose bookings the back end marks `shop_send` 1. */
 const COURIERS = [...sendInfo.express, { id: 12, name: '顺丰速运(月结)' }];
-const DAY_MS = 86_400_000;
 const RETURNING = 5;
 const LEASING = 4;
 
@@ -66,14 +66,6 @@ function sendReply(req: MockRequest, userId: number | null, id: unknown) {
   };
 }
 
-/** A "YYYY-MM-DD hh:mm" text as local ms. */
-function pickUpAt(text: string): number {
-  const [date, time = '00:00'] = text.split(' ');
-  const [y, m, d] = date.split('-').map(Number);
-  const [hh, mm] = time.split(':').map(Number);
-  return new Date(y, m - 1, d, hh, mm).getTime();
-}
-
 function markReturning(o: MockOrder, selfSend: boolean, waybill: string): void {
   o.status = RETURNING;
   o.status_text = STATUS_TEXT[RETURNING];
@@ -93,7 +85,7 @@ function book(req: MockRequest) {
   if (selfSend && !/^(SF|JD)/.test(String(body.express_no ?? ''))) return fail('运单号格式错误');
   if (!selfSend) {
     if (!body.date) return fail('请选择预约归还时间');
-    if (pickUpAt(String(body.date)) > leaseEnd(o) && Number(body.pass_pay) !== 1) {
+    if (instantOf(String(body.date)) > leaseEnd(o) && Number(body.pass_pay) !== 1) {
       const content = JSON.stringify({ out_trade_no: `RN${o.id}-${Date.now()}`, order_id: o.id, total_amount: o.goods[0]?.goods_price, subject: '续租费用' });
       return ok({ status: 2, pay: { result: `app_id=2021000000000000&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=mock-renewal` } });
     }
@@ -118,15 +110,11 @@ function book(req: MockRequest) {
 }
 
 function today(hh: number, mm: number): string {
-  const d = new Date();
-  d.setHours(hh, mm, 0, 0);
-  return localDateTime(d.getTime());
+  return localDateTime(atTime(Date.now(), hh, mm));
 }
 
 function daysAgo(days: number, hh: number, mm: number): string {
-  const d = new Date(Date.now() - days * DAY_MS);
-  d.setHours(hh, mm, 0, 0);
-  return localDateTime(d.getTime());
+  return localDateTime(atTime(Date.now(), hh, mm, -days));
 }
 
 function traces(o: MockOrder, type: string) {

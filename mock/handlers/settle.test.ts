@@ -5,6 +5,10 @@ import { resetAllSessions } from '../state.ts';
 import { EXPIRED_MEMBER_ID, MEMBER_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
 import { STAND_IN_AUTH_CODE } from './login.ts';
 import { NO_EXPRESS_GOODS } from './settle.ts';
+import { goodsById } from '../fixtures/goods.ts';
+import { shortOptions, skusOf } from '../fixtures/goodsDetail.ts';
+import { shortQuote } from '../../src/components/goods-spec/leaseRules.ts';
+import { money } from '../../src/utils/money.ts';
 
 const HEADERS = { version: '2.1.5', terminal: '6', host: '127.0.0.1:4173' };
 type Data = Record<string, unknown> & { id: number; face_status: number; faceIdentity: { flowId: string } };
@@ -27,24 +31,37 @@ const settle = async (token: string, form: Record<string, unknown> = {}) => (awa
 beforeEach(() => resetAllSessions());
 
 describe('mock settlement', () => {
-  it('prices a member lease exactly: discounted member days, courier, waiver', async () => {
+  it('prices a member lease exactly: member days, courier, waiver', async () => {
     const token = await signIn(MEMBER_ID);
     const s = await settle(token, { deductible: 'true', business_type: 1 });
-    // 3 days at the discounted 102.40; members pay only the faster courier's difference.
-    expect(s).toMatchObject({ goods_money: '307.20', favorable_day: 3, surplus_day: 0, express_money: '10.00', deductible_price: '29.00', need_cret_money: '346.20', business_type: 1 });
+    // 3 days at the member price 128.00; members pay only the faster courier's difference.
+    expect(s).toMatchObject({ goods_money: '384.00', favorable_day: 3, surplus_day: 0, express_money: '10.00', deductible_price: '29.00', need_cret_money: '423.00', business_type: 1 });
     expect(s.default_address).toMatchObject({ id: 1 });
   });
 
-  it('a lapsed member pays the line price, and a long lease takes long_sale 9', async () => {
+  it('a lapsed member pays the line price; a length with its own quote costs that', async () => {
     const token = await signIn(EXPIRED_MEMBER_ID);
     expect(await settle(token)).toMatchObject({ favorable_day: 0, surplus_day: 3, long_sale: 10, goods_money: '504.00' });
-    expect(await settle(token, { lease_limit: 30 })).toMatchObject({ long_sale: 9, goods_money: '4536.00' });
+    expect(await settle(token, { lease_limit: 30 })).toMatchObject({ long_sale: 9, goods_money: '2880.00' });
+  });
+
+  it.each([
+    ['a member', MEMBER_ID, 10011, 15],
+    ['a member, another SKU', MEMBER_ID, 10013, 7],
+    ['a lapsed member', EXPIRED_MEMBER_ID, 10014, 15],
+    ['a lapsed member, the quoted length', EXPIRED_MEMBER_ID, 10012, 30],
+  ])('%s is charged the rent the selector quotes', async (_, userId, skuId, days) => {
+    const goods = goodsById(1001)!;
+    const sku = skusOf(goods).find((s) => s.id === skuId)!;
+    const quote = shortQuote(days, shortOptions(goods), sku, userId === MEMBER_ID);
+    const s = await settle(await signIn(userId), { goods_sku_id: skuId, lease_limit: days });
+    expect(money(s.goods_money as string).compare(money(quote.total_rent))).toBe(0);
   });
 
   it('the month card makes every day a member day and its coupon usable, tied with an own coupon', async () => {
     const token = await signIn(EXPIRED_MEMBER_ID);
     const s = await settle(token, { vip_id: 9, coupon_id: 41 });
-    expect(s).toMatchObject({ favorable_day: 3, coupon_money: '20.00', need_cret_money: `${(307.2 + 19.9 - 20).toFixed(2)}` });
+    expect(s).toMatchObject({ favorable_day: 3, coupon_money: '20.00', need_cret_money: '383.90' });
     const ownTop = (s.coupon_list as Array<{ coupon: { money: string } }>)[1].coupon.money;
     const cardTop = (s.month_vip as { coupon_list: Array<{ money: string }> }).coupon_list[0].money;
     expect(ownTop).toBe(cardTop);
@@ -72,7 +89,7 @@ describe('mock order creation and the gate', () => {
     const created = await call('/api/mall.order/add', token, { ...FORM, address_id: 1, is_black: false });
     expect(created.code).toBe(1);
     const detail = (await call(`/api/mall.order/detail?id=${created.data.id}`, token, undefined, 'GET')).data;
-    expect(detail).toMatchObject({ status: 0, pay_is: 0, order_money: '307.20', lease_limit: 3 });
+    expect(detail).toMatchObject({ status: 0, pay_is: 0, order_money: '384.00', lease_limit: 3 });
   });
 
   it('refuses a user not named, and one whose face is open', async () => {

@@ -5,8 +5,9 @@ import { EXPIRED_MEMBER_ID, MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID, type MockUser
 import { defineState } from '../state.ts';
 import { addresses } from './user.ts';
 import { carts } from './cart.ts';
-import { skusOf } from '../fixtures/goodsDetail.ts';
-import { addOrder, cents, localDateTime, yuan } from './order.ts';
+import { shortOptions, skusOf } from '../fixtures/goodsDetail.ts';
+import { addOrder, cents, yuan } from './order.ts';
+import { addMonths, atTime, DAY_MS, instantOf, localDate } from '../clock.ts';
 
 /** Extra day price of each SKU of a goods over the goods' own prices, by SKU position. */
 const SKU_EXTRA = [0, 20, 10, 30];
@@ -42,11 +43,8 @@ export function skuOf(id: unknown): PricedSku | undefined {
 export const NO_EXPRESS_GOODS = GOODS[2].id;
 
 export function courierOptions(shipDate: string) {
-  const day = (n: number, time: string) => {
-    const base = /^\d{4}-\d{2}-\d{2}$/.test(shipDate) ? new Date(`${shipDate}T00:00:00`) : new Date();
-    base.setDate(base.getDate() + n);
-    return `${localDateTime(base.getTime()).slice(0, 10)} ${time}`;
-  };
+  const base = /^\d{4}-\d{2}-\d{2}$/.test(shipDate) ? instantOf(shipDate) : Date.now();
+  const day = (n: number, time: string) => `${localDate(base + n * DAY_MS)} ${time}`;
   return [
     { businessType: 2, businessTypeDesc: '顺丰标快', deliverTimeOriginal: day(1, '18:00:00'), fee: '12.00' },
     { businessType: 1, businessTypeDesc: '顺丰特快', deliverTimeOriginal: day(1, '12:00:00'), fee: '22.00' },
@@ -104,10 +102,10 @@ function monthCardCoupons() {
   ];
 }
 
-function memberDaysOf(user: MockUser, days: number, leaseStart: Date): number {
+function memberDaysOf(user: MockUser, days: number, leaseStart: number): number {
   if (Number(user.info.is_member) !== 1 || !user.info.member_end_time) return 0;
-  const end = new Date(`${user.info.member_end_time}T23:59:59`);
-  const left = Math.floor((end.getTime() - leaseStart.getTime()) / 86_400_000) + 1;
+  const end = instantOf(user.info.member_end_time.slice(0, 10)) + DAY_MS - 1000;
+  const left = Math.floor((end - leaseStart) / DAY_MS) + 1;
   return Math.max(0, Math.min(days, left));
 }
 
@@ -136,11 +134,10 @@ export function linesOf(req: MockRequest, userId: number, form: Record<string, u
 export function priceSettlement(req: MockRequest, user: MockUser, form: Record<string, unknown>, lines: SettleLine[]) {
   const days = Math.max(1, Number(form.lease_limit) || 7);
   const longLease = Number(form.lease_mode) === 2;
-  const shipDate = typeof form.ship_date === 'string' && form.ship_date ? form.ship_date : localDateTime(Date.now()).slice(0, 10);
-  const start = new Date(`${shipDate}T00:00:00`);
-  start.setDate(start.getDate() + 2);
-  const end = new Date(start);
-  end.setDate(end.getDate() + days - 1);
+  const shipDate = typeof form.ship_date === 'string' && form.ship_date ? form.ship_date : localDate(Date.now());
+  const shipDay = Number.isNaN(instantOf(shipDate)) ? Date.now() : instantOf(shipDate);
+  const start = atTime(shipDay, 0, 0, 2);
+  const end = start + (days - 1) * DAY_MS;
   const monthCard = Number(form.vip_id) === MONTH_CARD.id;
   const memberDays = monthCard ? days : memberDaysOf(user, days, start);
   const surplus = days - memberDays;
@@ -150,10 +147,14 @@ export function priceSettlement(req: MockRequest, user: MockUser, form: Record<s
   let rent = 0;
   let saved = 0;
   for (const { sku, num } of lines) {
-    const memberRate = sku.discountPrice || sku.price;
-    const member = sku.discountPrice ? memberDays * memberRate : tenths(memberDays * memberRate, longSale);
-    rent += (member + tenths(surplus * sku.linePrice, longSale)) * num;
-    saved += (tenths(memberDays * sku.linePrice, longSale) - member) * num;
+    // Priced as the goods detail quotes it: the length's option gives the discount in tenths, or
+    // the server's own total; member days at the member price, the others at the line price.
+    const option = shortOptions(sku.goods).find((o) => o.lease_limit === days);
+    const off = option?.discount ?? 10;
+    const quoted = cents(option?.total_rent);
+    const lineRent = quoted || tenths(memberDays * sku.price, off) + tenths(surplus * sku.linePrice, off);
+    rent += lineRent * num;
+    saved += ((quoted || tenths(days * sku.linePrice, off)) - lineRent) * num;
   }
   const periods = Number(form.total_periods) || Math.max(1, Math.round(days / 30));
   const periodPrice = cents(form.period_price) || Math.round(rent / periods);
@@ -203,9 +204,7 @@ export function priceSettlement(req: MockRequest, user: MockUser, form: Record<s
     goods_buy_out: yuan(longLease ? periodPrice * periods : rent),
     by_stages: longLease
       ? Array.from({ length: periods }, (_, i) => {
-          const due = new Date(start);
-          due.setMonth(due.getMonth() + i);
-          return { monthly_installments: i + 1, pay_time: localDateTime(due.getTime()).slice(0, 10), order_amount: yuan(periodPrice) };
+          return { monthly_installments: i + 1, pay_time: localDate(addMonths(start, i)), order_amount: yuan(periodPrice) };
         })
       : [],
     favorable_day: memberDays,
@@ -221,9 +220,9 @@ export function priceSettlement(req: MockRequest, user: MockUser, form: Record<s
     need_cret_money: yuan(Math.max(0, due)),
     goods_deposit: yuan(deposit),
     free_deposit: yuan(deposit),
-    bill: [{ num: 1, date: localDateTime(start.getTime()).slice(0, 10), amount: yuan(goodsMoney) }],
-    start_time_text: localDateTime(start.getTime()).slice(0, 10),
-    end_time_text: localDateTime(end.getTime()).slice(0, 10),
+    bill: [{ num: 1, date: localDate(start), amount: yuan(goodsMoney) }],
+    start_time_text: localDate(start),
+    end_time_text: localDate(end),
   };
 }
 
@@ -252,7 +251,7 @@ function priceBuyout(req: MockRequest, user: MockUser, form: Record<string, unkn
   const discounted = Math.round((full * 9) / 10);
   const list = addresses(req)[user.id] ?? [];
   const address = list.find((a) => String(a.id) === String(form.address_id)) ?? list.find((a) => a.is_default === 1) ?? list[0];
-  const shipDate = typeof form.ship_date === 'string' ? form.ship_date : localDateTime(Date.now()).slice(0, 10);
+  const shipDate = typeof form.ship_date === 'string' ? form.ship_date : localDate(Date.now());
   const options = courierOptions(shipDate);
   const courier = options.find((o) => String(o.businessType) === String(form.business_type)) ?? options[0];
   const express = address ? cents(courier.fee) : 0;
