@@ -76,4 +76,15 @@ test('the deposit-free QR page draws its poster of the goods', async ({ page, mo
   expect(box && viewport && Math.round(box.height)).toBe(Math.round(((viewport?.width ?? 0) * 1040) / 750));
   await expect(page.locator('.van-toast--loading')).toBeHidden();
   await page.screenshot({ path: 'test-results/payment/qr-poster.png', fullPage: true });
+
+  // The copied link, opened in a browser, opens this page for the same goods and order.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await top(page).getByTestId('qr-copy').click();
+  await expect(page.getByText('复制成功', { exact: true })).toBeVisible();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  const other = await page.context().newPage();
+  await other.goto(link);
+  await expect(other.locator('[data-testid="page-frame"]:visible')).toHaveAttribute('data-route', 'packageB/pages/orderQRCode/orderQRCode');
+  await expect(other.locator('[data-testid="page-frame"]:visible').getByTestId('qr-poster')).toBeVisible();
+  await other.close();
 });

@@ -29,7 +29,8 @@ export interface PayOrderRef {
 export type PaymentResultParam = string;
 
 export interface PayWayOption {
-  id: PayWay | number;
+  /** A number, or a numeric text from some back ends. */
+  id: PayWay | number | string;
   pay_way_name: string;
   icon: string;
 }

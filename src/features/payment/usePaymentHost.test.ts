@@ -95,6 +95,17 @@ describe('usePaymentHost', () => {
     expect(d.pageStack.calls.every((c) => c.method === 'redirectTo')).toBe(true);
   });
 
+  it('signed out meanwhile, the sign-in page stays on top of the paying page', async () => {
+    const { host } = await payingPage();
+    host().pay({ order_id: 7, from: 'order' });
+    d.pageStack.openPage('/packageB/pages/login/login');
+    useUserStore().logout();
+    await host().toResult();
+    expect(host().sheet.showPay).toBe(false);
+    expect(d.pageStack.calls.filter((c) => c.method === 'redirectTo')).toEqual([]);
+    expect(d.pageStack.topPath()).toBe('/packageB/pages/login/login');
+  });
+
   it('a page on its way out closes its sheet', async () => {
     const { w, page, host } = await payingPage();
     host().pay({ order_id: 7, from: 'order' });

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { PayOrderRef } from '@/api/pay';
 import { onUnload } from '@/platform/lifecycle';
 import { navigateByType, NavigationMode } from '@/router';
+import { useUserStore } from '@/stores/user';
 import { isEmpty } from '@/utils/isEmpty';
 
 /** What a paying page hands its `payment-host`: the order on the sheet, where an outside payment returns, and which part is open. */
@@ -26,6 +27,7 @@ export function paymentResultUrl(orderId: number | string, from: string): string
  * payment comes back to until `pay` names another.
  */
 export function usePaymentHost(redirect = '') {
+  const userStore = useUserStore();
   const sheet = reactive<PaymentSheetState>({ orderId: '', from: '', showPay: false, showCheck: false, redirect });
 
   /** Opens the sheet for the order, coming back to `returnTo` from an outside payment. */
@@ -50,10 +52,15 @@ export function usePaymentHost(redirect = '') {
     sheet.showCheck = false;
   }
 
-  /** Closes the sheet and replaces the page with the result of the order it paid, or of `ref`. */
-  function toResult(ref: PayOrderRef = { order_id: sheet.orderId, from: sheet.from }): Promise<void> {
+  /**
+   * Closes the sheet and replaces the page with the result of the order it paid, or of `ref`.
+   * Signed out meanwhile (a call found the sign-in expired), the sign-in page the client opened
+   * stays on top: replacing it would leave the user signed out on a result nobody can look up.
+   */
+  async function toResult(ref: PayOrderRef = { order_id: sheet.orderId, from: sheet.from }): Promise<void> {
     close();
-    return navigateByType(NavigationMode.REDIRECT, paymentResultUrl(ref.order_id, ref.from));
+    if (!userStore.isLogin) return;
+    await navigateByType(NavigationMode.REDIRECT, paymentResultUrl(ref.order_id, ref.from));
   }
 
   // A page on its way out takes no sheet along.

@@ -85,7 +85,8 @@ export function usePaymentSheet(props: PaymentSheetProps, emit: PaymentSheetEmit
     }
     reply.value = { ...emptyReply(), ...ways, message: { ...emptyReply().message, ...ways.message } };
     status.value?.close();
-    selected.value = ways.pay_way?.[0]?.id;
+    const first = ways.pay_way?.[0]?.id;
+    selected.value = first === undefined ? undefined : Number(first);
     if (ways.pay_way?.length === 1) void pay(selected.value);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponPreset, couponRowText, freightNote, goodsPrice, leaseMonths, showsMemberPrice } from './checkoutView';
+import { couponPreset, couponRowText, freightNote, goodsPrice, leaseMonths, offersMonthCard, showsMemberPrice } from './checkoutView';
 
 const sku = { price: '128.00', line_price: '168.00', discount_price: '102.40' };
 const courier = { businessType: 1, businessTypeDesc: '顺丰特快', deliverTimeOriginal: '', fee: '22.00' };
@@ -20,6 +20,16 @@ describe('checkout view', () => {
     [false, 0, false], [false, '0.9', false], [false, '1.5', true], [true, 0, true],
   ])('month card %s, member days %s: member prices %s', (card, days, expected) => {
     expect(showsMemberPrice(card, days)).toBe(expected);
+  });
+
+  it.each([
+    ['an offer with its id', { id: 9, vip_favorable_price: '12' }, false, true],
+    ['an offer without one, as sent when there is none', { vip_favorable_price: '', coupon_list: [] }, false, false],
+    ['an empty record', {}, false, false],
+    ['nothing', undefined, false, false],
+    ['a long lease', { id: 9 }, true, false],
+  ])('the month card for %s shows: %s', (_, offer, longLease, shown) => {
+    expect(offersMonthCard(offer, longLease)).toBe(shown);
   });
 
   it.each([

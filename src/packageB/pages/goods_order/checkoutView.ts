@@ -41,6 +41,11 @@ export function showsMemberPrice(monthCardChosen: boolean, favorableDay: unknown
   return monthCardChosen || Math.trunc(Number(favorableDay) || 0) > 0;
 }
 
+/** The month card shows only for a real offer, one with an id, and never on a long lease. */
+export function offersMonthCard(offer: Record<string, unknown> | null | undefined, longLease: boolean): boolean {
+  return !longLease && !isEmpty(offer?.id);
+}
+
 /** The freight note: the chosen courier's fee against what this order pays for it. */
 export function freightNote(settling: boolean, courier: ExpressOption | undefined, expressMoney: unknown, addOn: boolean): string {
   if (settling || !courier || money(courier.fee).eq(expressMoney as string)) return '';

@@ -296,14 +296,16 @@ describe('lease checkout: submission', () => {
     expect(w.findComponent({ name: 'payment' }).exists()).toBe(false);
   });
 
-  it('a plugin order outside the mini-program fails on the page; inside it goes to the result', async () => {
+  it('a plugin order outside the mini-program is paid through the sheet; inside it goes to the result', async () => {
     d.transport.reply('/mall.order/add', ok({ id: 8003, zujianOrderId: 'ZJ1' }), ok({ id: 8004, zujianOrderId: 'ZJ2' }));
     const { w } = await open();
     await tid(w, 'agreement-tick').trigger('click');
     await tid(w, 'order-free').trigger('click');
     await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
     expect(d.pageStack.calls.some((c) => c.method === 'redirectTo')).toBe(false);
-    expect(toasts().at(-1)).toBe('当前环境不支持支付');
+    expect(d.transport.sentTo('/mall.pay/pay_way').at(-1)?.request?.data).toMatchObject({ order_id: 8003, from: 'order' });
     d.miniProgram.setPresent(true);
     await tid(w, 'order-free').trigger('click');
     await flushPromises();

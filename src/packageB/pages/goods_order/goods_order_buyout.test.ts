@@ -74,7 +74,7 @@ describe('buy-out checkout: settlement', () => {
     expect(sent).toHaveLength(2);
     expect(sent[0]).toMatchObject({ goods_sku_id: '10011', add_type: '1', lease_limit: '0', deductible: 'false', goodsId: '1001', is_buy_out: 1, address_id: '' });
     expect(sent[0]).not.toHaveProperty('marketing');
-    expect(sent[1]).toMatchObject({ address_id: 1, is_buy_out: 1, business_type: 0 });
+    expect(sent[1]).toMatchObject({ address_id: 1, is_buy_out: 1, business_type: 2 });
     expect(tid(w, 'all-money').text()).toContain('21432');
     expect(tid(w, 'freight').text()).toContain('12');
     expect(tid(w, 'coupon-row').text()).toContain('请选择优惠券');
@@ -94,11 +94,11 @@ describe('buy-out checkout: settlement', () => {
     expect(toasts()).toContain('请先填写收货地址');
   });
 
-  it('a settlement naming an unknown courier shows the first while the form keeps its own', async () => {
+  it('a settlement naming an unknown courier shows the first, which the order then carries', async () => {
     d.transport.replyAlways('/mall.order/settle', settled({ business_type: 9 }));
     const { w } = await open(`${QUERY}&business_type=1`);
     expect(tid(w, 'courier-row').text()).toContain('顺丰标快');
-    expect(bodies('/mall.order/settle').at(-1)).toMatchObject({ business_type: '1' });
+    expect(bodies('/mall.order/settle').at(-1)).toMatchObject({ business_type: 2 });
   });
 
   it('a courier or coupon choice settles once more; a chosen coupon shows its saving', async () => {

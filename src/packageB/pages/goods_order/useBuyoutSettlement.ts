@@ -3,7 +3,7 @@ import { estimateExpress, settleOrder, type ExpressOption } from '@/api/order';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { ADDRESS_FIELDS } from '@/stores/address';
-import { isZero, pickCourier } from '@/features/checkout/checkout';
+import { pickCourier } from '@/features/checkout/checkout';
 import { failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { buyoutFormFromQuery, initialBuyoutForm, initialBuyoutSettlement, today, type BuyoutSettlement } from './buyoutForm';
@@ -27,8 +27,8 @@ export function useBuyoutSettlement(status: Ref<PageStatusExpose | undefined>) {
     const picked = pickCourier(options, settlement.business_type);
     if (!picked) return;
     courier.value = picked;
-    // A courier the settlement names is shown; the form keeps its own choice.
-    if (isEmpty(settlement.business_type) || isZero(settlement.business_type)) form.business_type = picked.businessType;
+    // The order carries the courier the page shows and charges.
+    form.business_type = picked.businessType;
   }
 
   async function estimate(): Promise<void> {

@@ -40,10 +40,11 @@ export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, face
   const mask = useLoadingMask();
   const payment = usePaymentHost(CHECKOUT_PATH);
 
-  async function payThroughPlugin(ref: PayOrderRef, zujianOrderId: string): Promise<void> {
+  async function payThroughPlugin(ref: PayOrderRef, zujianOrderId: string, returnTo: string): Promise<void> {
     const runtime = miniProgram.runtime();
-    // Outside the mini-program there is no rental plugin to accept the order.
-    if (!runtime) throw '当前环境不支持支付';
+    // Outside the mini-program there is no rental plugin: the order just made is paid through
+    // the sheet, as the result page's "继续付款" pays such an order, rather than left unpaid.
+    if (!runtime) return payment.pay(ref, returnTo);
     await runtime.goodsDetailPlugin.prePayAcceptance({ orderId: zujianOrderId, duration: Number(form.lease_limit), needFaceValidateFlag: true });
     void payment.toResult(ref);
   }
@@ -76,7 +77,7 @@ export function useLeaseSubmit({ form, settlement, monthCardChosen, ticked, face
       // No value: the sign-in has expired; there is no order to pay.
       if (!created) return;
       const ref = { order_id: created.id, from: 'order' };
-      if (created.zujianOrderId) await payThroughPlugin(ref, created.zujianOrderId);
+      if (created.zujianOrderId) await payThroughPlugin(ref, created.zujianOrderId, paymentRedirect(form.param, created.id));
       else payment.pay(ref, paymentRedirect(form.param, created.id));
     } catch (reason) {
       onFailure(reason);

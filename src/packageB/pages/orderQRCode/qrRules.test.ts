@@ -14,7 +14,7 @@ describe('deposit-free order QR code', () => {
     expect(qrPagePath('88&union=0', 'order&checkPay=false')).toBe(
       'packageA/pages/order_detail/order_detail?id=88%26union%3D0&union=1&checkPay=true&from=order%26checkPay%3Dfalse',
     );
-    expect(webLink('1001&x=1', '88#top')).toBe(`${APP_BASE_URL}/packageB/pages/orderQRCode/orderQRCode?goodsId=1001%26x%3D1&orderId=88%23top`);
+    expect(webLink('1001&x=1', '88#top')).toBe(`${APP_BASE_URL}/#/packageB/pages/orderQRCode/orderQRCode?goodsId=1001%26x%3D1&orderId=88%23top`);
   });
 
   it('the web link carries the goods and the order but not the source', () => {

@@ -12,9 +12,9 @@ export function qrText(orderId: string, from: string): string {
   return `alipays://platformapi/startapp?appId=${encodeURIComponent(MINI_PROGRAM_APP_ID)}&page=${encodeURIComponent(qrPagePath(orderId, from))}`;
 }
 
-/** This page in the web build of the app, for a browser. */
+/** This page in the web build of the app, for a browser: the web build names its page after "#/". */
 export function webLink(goodsId: string, orderId: string): string {
-  return `${APP_BASE_URL}/packageB/pages/orderQRCode/orderQRCode?goodsId=${encodeURIComponent(goodsId)}&orderId=${encodeURIComponent(orderId)}`;
+  return `${APP_BASE_URL}/#/packageB/pages/orderQRCode/orderQRCode?goodsId=${encodeURIComponent(goodsId)}&orderId=${encodeURIComponent(orderId)}`;
 }
 
 export const POSTER_WIDTH = 750;
