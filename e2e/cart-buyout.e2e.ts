@@ -27,6 +27,10 @@ test('signed in: select, change a quantity, delete one, then check out to the le
   await expect(top(page).getByTestId('cart-total')).toContainText('364');
   await expect(cartRow(page, 5003)).toContainText('请重新选择规格');
   await shot(page, 'cart');
+  // Until swiped, no sliver of the red "删除" shows at a row's right edge.
+  const edge = await cartRow(page, 5001).boundingBox();
+  const atEdge = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="cart-row-delete"]') !== null, [edge!.x + edge!.width - 0.5, edge!.y + edge!.height / 2]);
+  expect(atEdge).toBe(false);
 
   // 5002 holds 2 of a stock of 3: plus reaches the stock, which the stepper then holds.
   await cartRow(page, 5002).locator('.van-stepper__plus').click();

@@ -27,13 +27,15 @@ export function useCartRow(updated: () => void, openSelector: () => void) {
   const selector = reactive<SkuSelector>({ image: '', price: 0, total_stock: 0, unit_name: '', buttons: [{ event: 'confirm', text: '确认' }], sku_name: [], sku: [] });
   const rechoosing = ref<{ id: number; num: number }>();
 
-  async function send(call: () => Promise<unknown>): Promise<void> {
+  /** True when the server took the change (the page then reloads the cart). */
+  async function send(call: () => Promise<unknown>): Promise<boolean> {
     try {
       await call();
     } catch {
-      return;
+      return false;
     }
     updated();
+    return true;
   }
 
   const toggle = useReentryGuard(async (row: CartItem) => {
@@ -46,10 +48,11 @@ export function useCartRow(updated: () => void, openSelector: () => void) {
     await send(() => deleteCartItems({ ids: [row.id] }));
   });
 
-  const changeNum = useReentryGuard(async (row: CartItem, value: number) => {
+  /** True once the server took the quantity; false when nothing went, or it was refused. */
+  const changeNum = useReentryGuard(async (row: CartItem, value: number): Promise<boolean> => {
     const num = quantityToSend(row, value);
-    if (num === undefined || num === Number(row.num)) return;
-    await send(() => changeCartNum({ id: row.id, num }));
+    if (num === undefined || num === Number(row.num)) return false;
+    return send(() => changeCartNum({ id: row.id, num }));
   });
 
   const rechoose = useReentryGuard(async (row: CartItem) => {
