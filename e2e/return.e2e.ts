@@ -53,6 +53,8 @@ test('a courier pick-up with other goods and another sender is booked once, then
   await page.locator('.van-picker__confirm').click();
   await expect(top(page).getByTestId('courier')).toContainText('京东物流');
   await page.screenshot({ path: 'test-results/return.png' });
+  // No hotline is set for these tests: the booking and its record show no bare label for it.
+  await expect(top(page).getByText('顺丰客服：')).toHaveCount(0);
 
   const submit = top(page).getByTestId('return-submit');
   await submit.click();
@@ -68,6 +70,7 @@ test('a courier pick-up with other goods and another sender is booked once, then
   await top(page).getByTestId('copy-waybill').click();
   await expect(page.getByText('复制成功')).toBeVisible();
   await page.screenshot({ path: 'test-results/return-record.png' });
+  await expect(top(page).getByTestId('record-hotline')).toHaveCount(0);
   await top(page).getByTestId('cancel-booking').click();
   await top(page).getByTestId('y-modal-confirm').click();
   await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/return/return');

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../mock/playwright';
 import { serveHarness } from './harness';
@@ -112,4 +113,25 @@ test('the carousel takes the height of the page it shows', async ({ page }) => {
   await expect(frame).toHaveCSS('height', '180px', { timeout: 5000 });
   await frame.scrollIntoViewIfNeeded();
   await page.screenshot({ ...shot('swiper') });
+});
+
+test('server HTML keeps no style element, with or without content before it, and no script or handler', async ({ page }) => {
+  await openHarness(page);
+  const module = `/@fs${fileURLToPath(new URL('../src/components/rich-text/sanitize.ts', import.meta.url))}`;
+  const cases = [
+    "<style>@import 'https://other.example/s.css';</style><p>x</p>",
+    "<p>x</p><style>@import 'https://other.example/s.css';</style>",
+    '<p>x</p><style>body { display: none }</style><p>y</p>',
+    '<p style="color: red">x</p><img src="x" onerror="window.hit = 1"><script>window.hit = 2</script>',
+  ];
+  const cleaned = await page.evaluate(
+    async ([path, payloads]) => {
+      const { sanitizeHtml } = (await import(/* @vite-ignore */ path)) as { sanitizeHtml(html: string): string };
+      return payloads.map(sanitizeHtml);
+    },
+    [module, cases] as const,
+  );
+  expect(cleaned.every((html) => !/<style|@import|<script|onerror/i.test(html))).toBe(true);
+  expect(cleaned[1]).toBe('<p>x</p>');
+  expect(cleaned[3]).toContain('<p style="color: red">x</p>');
 });

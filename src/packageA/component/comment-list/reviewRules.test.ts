@@ -43,9 +43,9 @@ describe('the review post', () => {
     expect(buildReview({ goods: [] }, '很好', [])).toBeUndefined();
   });
 
-  it('opens the form with the row\'s order id when sent, else its own id', () => {
+  it('opens the form with the row\'s order id, and names none without one: its own id is an order-goods id', () => {
     expect(reviewOrderId({ id: 9007, order_id: 7007 })).toBe(7007);
-    expect(reviewOrderId({ id: 9007 })).toBe(9007);
+    expect(reviewOrderId({ id: 9007 })).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CommentableCounts, CommentableGoods, GoodsCommentPost } from '@/api/comment';
 import type { LeaseOrder } from '@/api/order';
+import { isEmpty } from '@/utils/isEmpty';
 
 export const COMMENT_UPON_PATH = '/packageA/pages/comment_upon/comment_upon';
 
@@ -32,11 +33,11 @@ export function litStars(score: unknown): number {
 }
 
 /**
- * The review form takes a lease order id. A row names its order under `order_id` when the back
- * end sends it; otherwise its own id is all there is.
+ * The review form takes a lease order id, which a row names under `order_id`. Its own id is an
+ * order-goods id: the form would load some other order by it, so a row without `order_id` has none.
  */
-export function reviewOrderId(row: Pick<CommentableGoods, 'id' | 'order_id'>): number {
-  return row.order_id ?? row.id;
+export function reviewOrderId(row: Pick<CommentableGoods, 'id' | 'order_id'>): number | undefined {
+  return isEmpty(row.order_id) ? undefined : row.order_id;
 }
 
 /** The review of the order's first goods row; undefined until the order has loaded. */

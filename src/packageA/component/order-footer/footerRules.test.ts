@@ -24,16 +24,18 @@ describe('hasActions (showBtn)', () => {
     ['cancel paid', { cancel: 1, pay_is: 1 }, true],
     ['cancel with an unknown pay state', { cancel: 1, pay_is: 2 }, false],
     ['review only', { evaluate: 1 }, true],
-    ['tracking only', { logistics: 1 }, true],
-    ['a return under way', { return_express: 1 }, true],
+    ['a tracking flag outside shipping draws nothing', { logistics: 1 }, false],
+    ['a return flag alone draws nothing', { return_express: 1 }, false],
+    ['shipped: the tracking', { status: 3 }, true],
+    ['pay as a text of 0', { pay: '0' as unknown as number }, false],
     ['pay as 0', { pay: 0 }, false],
     ['pay as false', { pay: false }, false],
     ['pay set', { pay: 1 }, true],
     ['delete', { del: 1 }, true],
     ['returned', { status: 7 }, true],
     ['closed', { status: 9 }, true],
-    ['add-ons alone', { isPushBtn: 1 }, false],
-    ['returning alone', { status: 5 }, false],
+    ['add-ons alone', { isPushBtn: 1 }, true],
+    ['returning alone', { status: 5 }, true],
   ])('%s', (_, inputs, shown) => expect(hasActions(inputs)).toBe(shown));
 });
 

@@ -1,5 +1,4 @@
 import type { Flag, LeaseOrder, SubOrderGoods } from '@/api/order';
-import { isEmpty } from '@/utils/isEmpty';
 
 /** What a hosting page hands the action bar of one order (the back end's names where it has them). */
 export interface OrderFooterInputs {
@@ -79,14 +78,13 @@ export function footerButtons(inputs: OrderFooterInputs): FooterButton[] {
   return BUTTONS.filter(([, shown]) => shown(inputs)).map(([name]) => name);
 }
 
-/** What the bar writes back as `showBtn`: whether it has anything the host must leave room for. */
+/**
+ * What the bar writes back as `showBtn`: whether it draws anything the host must leave room for,
+ * a button or the review tag. Read off what it draws, so a bar with only " 预约详情 " or
+ * " 再来一单 " is never hidden, and one whose flags draw nothing takes no room.
+ */
 export function hasActions(inputs: OrderFooterInputs): boolean {
-  return (
-    (isOn(inputs.cancel) && (paidIs(inputs, 0) || paidIs(inputs, 1))) ||
-    [inputs.lease, inputs.buyout, inputs.isreturn, inputs.evaluate, inputs.logistics, inputs.return_express, inputs.del, inputs.confirm].some(isOn) ||
-    !isEmpty(inputs.pay) ||
-    ended(inputs.status)
-  );
+  return footerButtons(inputs).length > 0 || isOn(inputs.evaluate);
 }
 
 /** A lease whose end (epoch seconds, 0 when missing) is still to come asks before an early return. */

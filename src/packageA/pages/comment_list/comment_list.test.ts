@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
+import { formatImageUrl } from '@/stores/app';
 import { useUserStore } from '@/stores/user';
 import CommentList from './comment_list.vue';
 
@@ -14,7 +15,7 @@ const REVIEWED = {
   goods_image: 'uploads/goods/1012_1.jpg',
   goods_name: '邮差包',
   goods_sku_value: ['深棕', '23cm'],
-  comment: { create_time: '2026-12-20 10:00:00', score: 4, content: '不错', images: ['https://img/1.jpg', 'https://img/2.jpg'], reply_content: '' },
+  comment: { create_time: '2026-12-20 10:00:00', score: 4, content: '不错', images: ['https://img/1.jpg', 'uploads/comment/2.jpg'], reply_content: '' },
 };
 
 beforeEach(() => {
@@ -72,8 +73,12 @@ describe('comment_list', () => {
     expect(row.findAll('[data-testid="review-star"].lit')).toHaveLength(4);
     expect(row.find('[data-testid="review-reply"]').exists()).toBe(false);
     expect(row.text()).toContain('深棕,23cm');
+    // A stored path goes through the picture address rule, in the row and in the viewer.
+    const formatted = REVIEWED.comment.images.map((src) => formatImageUrl(src));
+    expect(formatted[1]).not.toBe('uploads/comment/2.jpg');
+    expect(row.findAll('[data-testid="review-picture"]').map((img) => img.attributes('src'))).toEqual(formatted);
     await row.findAll('[data-testid="review-picture"]')[1].trigger('click');
-    expect(preview).toHaveBeenCalledWith({ urls: REVIEWED.comment.images, current: 1 });
+    expect(preview).toHaveBeenCalledWith({ urls: formatted, current: 1 });
     expect(d.pageStack.calls.filter((c) => c.method === 'navigateTo')).toHaveLength(0);
   });
 
@@ -82,5 +87,14 @@ describe('comment_list', () => {
     await w.get('[data-testid="review-now"]').trigger('click');
     await flushPromises();
     expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageA/pages/comment_upon/comment_upon?id=7007' });
+  });
+
+  it('"立即评价" on a row without its order id says "参数有误" and opens nothing', async () => {
+    d.transport.replyAlways('/mall.order_goods/comment_lists', ok({ lists: [{ ...WAITING, order_id: undefined }], extend: { comment_no: 1, comment_has: 0 } }));
+    const { w } = await openPage();
+    await w.get('[data-testid="review-now"]').trigger('click');
+    await flushPromises();
+    expect(d.feedback.toastTitles()).toContain('参数有误');
+    expect(d.pageStack.calls.filter((c) => c.method === 'navigateTo')).toHaveLength(0);
   });
 });

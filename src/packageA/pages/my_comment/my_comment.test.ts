@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
+import { formatImageUrl } from '@/stores/app';
 import { useUserStore } from '@/stores/user';
 import MyComment from './my_comment.vue';
 
@@ -45,6 +46,16 @@ describe('my_comment', () => {
     const asked = d.transport.sentTo('/mall.goodsComment/users');
     expect(asked).toHaveLength(2);
     expect(asked[0].request?.data).toMatchObject({ page_no: 1, has_images: '' });
+  });
+
+  it('draws a stored picture path through the picture address rule, and hands the viewer the same', async () => {
+    const preview = vi.spyOn(d.device, 'previewImages');
+    d.transport.replyAlways('GET /mall.goodsComment/users', ok({ lists: [{ ...POST, images: ['uploads/comment/1.jpg'] }], extend: { all: 1, has_image: 1 } }));
+    const { w } = await openPage();
+    const picture = w.get('[data-testid="post-picture"]');
+    expect(picture.attributes('src')).toBe(formatImageUrl('uploads/comment/1.jpg'));
+    await picture.trigger('click');
+    expect(preview).toHaveBeenCalledWith({ urls: [formatImageUrl('uploads/comment/1.jpg')], current: 0 });
   });
 
   it('likes 7 → 8 and back to 7, each only once the server accepted; a refusal changes nothing', async () => {

@@ -27,6 +27,8 @@ describe('money lines', () => {
     ['a member discount', { favorable_snap: { favorable_day: 3, favorable_price: '30.00' } }, [[' 会员优惠3天，租金减免 ', '¥30']]],
     ['a month card', { vip_order_money: '19.90' }, [['月卡会员', '¥19.9']]],
     ['bought out', { status: 8 }, [['距离买断金额', '已买断']]],
+    ['a coupon of 0', { coupon_money: '0.00' }, [['租金优惠券', '¥ 0']]],
+    ['no coupon at all', { coupon_money: undefined }, [['租金优惠券', '¥ 0']]],
   ])('%s', (_, fields, lines) => expect(shown(moneyLines(order({ ...LEASE, ...fields })))).toEqual(expect.arrayContaining(lines)));
 
   it('a long lease of 3000 over 3 periods: paid rent and 1000 left per period, to the bills', () => {

@@ -111,7 +111,9 @@ export function moneyLines(order: LeaseOrder): MoneyLine[] {
   ];
   const vip = Decimal.parse(order.vip_order_money);
   if (vip && !vip.isZero()) lines.push({ label: '月卡会员', value: { amount: vip.toString() } });
-  lines.push({ label: '租金优惠券', value: amount(order.coupon_money, { prefix: '¥ -' }), red: true, icon: 'coupon' });
+  // A coupon worth nothing takes nothing off: "¥ -0" would read as a deduction.
+  const coupon = Decimal.parse(order.coupon_money);
+  lines.push({ label: '租金优惠券', value: amount(order.coupon_money, { prefix: coupon && !coupon.isZero() ? '¥ -' : '¥ ' }), red: true, icon: 'coupon' });
   if (isLease(order)) {
     lines.push({ label: '距离买断金额', value: order.status === 8 ? { text: '已买断' } : amount(order.xiao_fei?.shenyu) });
   }
