@@ -74,7 +74,8 @@ test('the deposit-free QR page draws its poster of the goods', async ({ page, mo
   const viewport = page.viewportSize();
   expect(box && viewport && Math.round(box.width)).toBe(viewport?.width);
   expect(box && viewport && Math.round(box.height)).toBe(Math.round(((viewport?.width ?? 0) * 1040) / 750));
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  // Start-up may reload the page once, so two masks may be on their way out at once.
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/payment/qr-poster.png', fullPage: true });
 
   // The copied link, opened in a browser, opens this page for the same goods and order.
