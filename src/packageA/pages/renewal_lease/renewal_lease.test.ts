@@ -25,14 +25,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(query: string, probe: unknown = ok({ result: 'probe', order_amount: '33.33', renewal_days: 1 })) {
+async function openPage(query: string, probe: unknown = ok({ result: 'probe', order_amount: '33.33', renewal_days: 1 })) {
   d.transport.reply('POST /mall.pay/create', probe as never);
   const page = d.pageStack.openPage(`${PAGE}${query}`);
   const w = mount(RenewalLease, { global: { provide: page.provide } });
   page.mounted();
   await flushPromises();
-  return w;
+  return { w, page };
 }
+
+const open = async (query: string, probe?: unknown) => (await openPage(query, probe)).w;
 
 const creates = () => d.transport.sentTo('/mall.pay/create').map((c) => c.request?.data);
 const total = (w: Awaited<ReturnType<typeof open>>) => w.get('[data-testid="renewal-total-amount"]').text();
@@ -66,6 +68,15 @@ describe('renewal page: opening', () => {
     const w = await open(query);
     expect(w.get('[data-testid="renewal-out-day"]').text()).toBe(overdue);
     expect(days(w)).toBe(all);
+  });
+
+  it('probes once however often the page loads again in place', async () => {
+    const { w, page } = await openPage('?id=7014&out_day=1');
+    page.emit('load', { id: '7014', out_day: '1' });
+    page.emit('load', { id: '7014', out_day: '1' });
+    await flushPromises();
+    expect(creates()).toHaveLength(1);
+    expect(total(w)).toBe('¥66.66');
   });
 
   it('a failed probe leaves the total at 0 without a message', async () => {

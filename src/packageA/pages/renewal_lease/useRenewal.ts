@@ -18,6 +18,10 @@ export function useRenewal(status: Ref<PageStatusExpose | undefined>) {
   const days = computed(() => (request.value ? totalDays(request.value) : 0));
   const amount = computed(() => totalAmount(priced.value, days.value));
 
+  // The probe is a payment creation at the server: one per page, however often the page is loaded
+  // again in place (start-up's network check reloads the top page once).
+  let probed = '';
+
   useSignedInLoad(async (query) => {
     await nextTick();
     const start = startRenewal(query);
@@ -27,8 +31,11 @@ export function useRenewal(status: Ref<PageStatusExpose | undefined>) {
     }
     status.value?.close();
     request.value = start;
+    const probe = probeRequest(start);
+    if (probed === JSON.stringify(probe)) return;
+    probed = JSON.stringify(probe);
     // The server prices the renewal itself, so a failed probe only leaves the total at 0.
-    createPayment(probeRequest(start)).then(
+    createPayment(probe).then(
       (reply) => {
         if (reply) priced.value = pricedDays(reply);
       },

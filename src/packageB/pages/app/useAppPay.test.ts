@@ -63,4 +63,15 @@ describe('app-pay page', () => {
     await w.get('[data-testid="app-pay-back"]').trigger('click');
     expect(d.pageStack.calls).toEqual([{ method: 'navigateBack', arg: 1 }]);
   });
+
+  it('asks the cached payment once however often the page loads again in place', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    d.transport.replyAlways('/mall.pay/cache', ok([{ result: 'freeze=1' }]));
+    const page = d.pageStack.openPage('/packageB/pages/app/pay?id=88');
+    mount(AppPay, { global: { provide: page.provide } });
+    page.mounted();
+    page.emit('load', { id: '88' });
+    await flushPromises();
+    expect(d.transport.sentTo('/mall.pay/cache')).toHaveLength(1);
+  });
 });
