@@ -32,6 +32,18 @@ async function loaded(renewal = vi.fn()) {
 }
 
 describe('return booking', () => {
+  it('a failed shipping-data load is told, not left as a form that cannot book; asking again loads it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    d.transport.reply('/index/send', { data: { code: 0, data: [], msg: '订单不存在', show: 1 } });
+    const r = useReturnBooking({ renewal: vi.fn() });
+    await r.load('7004');
+    expect(r.failure.value).toBe('订单不存在');
+    expect(warn).toHaveBeenCalled();
+    await r.load('7004');
+    expect(r.failure.value).toBe('');
+    expect(r.express.value.length).toBeGreaterThan(0);
+  });
+
   it('a pick-up booked holds its button through the 1000 ms before the record page', async () => {
     d.transport.reply('POST /mall.order/restitution', ok({ status: 1 }));
     const r = await loaded();

@@ -6,7 +6,7 @@ import { PayWay } from '@/api/pay';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
 import { formatTimestamp } from '@/utils/date';
-import { acceptedReply } from '@/utils/request';
+import { acceptedReply, failureText, REQUEST_FAILED } from '@/utils/request';
 import { paymentRegistry } from '@/features/payment';
 import { showToastText } from '@/utils/toast';
 import { applySendInfo, bookingError, elseRows, newBooking, prepareBooking, senderFrom, toggleAllRows, toggleOrderRows, type ElseRow, type ReturnWay } from './returnRules';
@@ -31,8 +31,13 @@ export function useReturnBooking(hooks: { renewal(): void }) {
   const { address } = useAddressSelect();
   watch(address, (picked) => Object.assign(booking.address_self, senderFrom(picked)), { deep: true });
 
+  // A failed load leaves no couriers or addresses to book with: the page says so instead.
+  const failure = ref('');
+
   async function load(orderId: string): Promise<void> {
     booking.order_id = orderId;
+    failure.value = '';
+    loading.value = true;
     try {
       const info = await getSendInfo(orderId);
       express.value = info?.express ?? [];
@@ -46,6 +51,7 @@ export function useReturnBooking(hooks: { renewal(): void }) {
       rows.value = elseRows(info?.elseOrder);
     } catch (error) {
       console.warn('return: shipping data did not load', error);
+      failure.value = failureText(error) || REQUEST_FAILED;
     } finally {
       loading.value = false;
     }
@@ -76,6 +82,7 @@ export function useReturnBooking(hooks: { renewal(): void }) {
     booking,
     way,
     loading,
+    failure,
     rentNotice,
     leaseEndText,
     pickTime,
