@@ -71,6 +71,10 @@ test('a courier pick-up with other goods and another sender is booked once, then
   await expect(page.getByText('复制成功')).toBeVisible();
   await page.screenshot({ path: 'test-results/return-record.png' });
   await expect(top(page).getByTestId('record-hotline')).toHaveCount(0);
+  // Both contact buttons carry their icon, and it has loaded.
+  for (const id of ['record-chat', 'call-collector']) {
+    await expect.poll(() => top(page).getByTestId(id).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
   await top(page).getByTestId('cancel-booking').click();
   await top(page).getByTestId('y-modal-confirm').click();
   await expect(top(page)).toHaveAttribute('data-route', 'packageA/pages/return/return');

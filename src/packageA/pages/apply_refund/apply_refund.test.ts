@@ -151,6 +151,27 @@ describe('apply_refund: applying', () => {
     expect(d.pageStack.calls.at(-1)).toEqual({ method: 'redirectTo', arg: '/packageA/pages/after_sales_detail/after_sales_detail?id=8101' });
   });
 
+  it('a proof picture removed before sending is not sent', async () => {
+    d.transport.reply('POST /Upload/image', { data: { code: 1, msg: '', data: { uri: 'uploads/a.png' } } }, { data: { code: 1, msg: '', data: { uri: 'uploads/b.png' } } });
+    d.transport.reply('POST /mall.orderAfterSale/add', ok({ id: 8101 }));
+    const w = await openForm();
+    const uploader = w.findComponent(VanUploader);
+    const afterRead = uploader.props('afterRead') as (item: UploaderFileListItem) => void;
+    for (const name of ['a', 'b']) {
+      afterRead({ content: 'data:image/png;base64,0', file: new File(['x'], `${name}.png`, { type: 'image/png' }) });
+      await flushPromises();
+    }
+    expect(uploader.props('deletable')).toBe(true);
+    uploader.vm.$emit('delete', {}, { index: 0 });
+    await flushPromises();
+    await chooseSecondReason(w);
+    await type(w, '10');
+    await w.get('[data-testid="refund-submit"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    await flushPromises();
+    expect(sent()[0].request?.data).toMatchObject({ refund_image: ['uploads/a.png'] });
+  });
+
   it.each([
     ['refused', { data: { code: 0, data: [], msg: '退款金额不能超过可退金额', show: 1 } }],
     ['answered without a value (signed out)', { data: { code: -1, data: [], msg: '登录超时', show: 0 } }],
