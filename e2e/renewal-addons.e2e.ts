@@ -102,6 +102,11 @@ test('"再来一单" opens the add-on page: recommendations, a category, "立即
   const addOns = page.locator('[data-route="packageA/pages/push_goods/push_goods_list"]');
   await expect(addOns.getByTestId('push-hot')).toContainText('热门推荐');
   await expect(addOns.getByTestId('push-goods-row').first()).toBeVisible();
+  // Rows stand on cards of their own, apart from each other and from the screen's edges.
+  const [one, two] = [await addOns.getByTestId('push-goods-row').nth(0).boundingBox(), await addOns.getByTestId('push-goods-row').nth(1).boundingBox()];
+  expect(one!.x).toBeGreaterThan(4);
+  expect(one!.x + one!.width).toBeLessThan(page.viewportSize()!.width - 4);
+  expect(two!.y).toBeGreaterThan(one!.y + one!.height + 4);
   await page.waitForTimeout(300);
   await shot(page, 'add-ons');
   const commuting = page.waitForResponse((reply) => {
