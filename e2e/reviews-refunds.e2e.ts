@@ -32,9 +32,11 @@ test('a withdrawn case is applied for again with a cleaned amount and a reason, 
   await expect(top(page).getByTestId('refund-reason-text')).toHaveText('商品有瑕疵');
   await top(page).getByTestId('refund-content').fill('边角有磨损');
   await page.screenshot({ path: 'test-results/reviews-refunds/apply.png' });
-  // The keyboard goes down first: the room kept for it below the form shrinks back.
-  await top(page).getByTestId('refund-content').blur();
-  await top(page).getByTestId('refund-submit').click();
+  // A tap on the button while the explanation still has focus: the button stays under the finger.
+  await expect(top(page).getByTestId('refund-content')).toBeFocused();
+  await page.waitForTimeout(600);
+  const button = (await top(page).getByTestId('refund-submit').boundingBox())!;
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
 
   await expect(top(page).getByTestId('case-status')).toHaveText('等待商家处理');
   await expect(page).toHaveURL(/after_sales_detail\?id=\d+/);

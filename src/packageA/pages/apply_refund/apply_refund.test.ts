@@ -108,7 +108,7 @@ describe('apply_refund: the amount field', () => {
     expect(w.get('[data-testid="refund-submit"]').attributes('disabled') !== undefined).toBe(disabled);
   });
 
-  it('scrolls on focus: the amount to 200 px, the text area to 425 px with room below that shrinks back on blur', async () => {
+  it('scrolls on focus: the amount to 200 px, the text area to 425 px with room below that shrinks back after the blur', async () => {
     const w = await openForm();
     await amount(w).trigger('focus');
     const content = w.get('[data-testid="refund-content"]');
@@ -119,6 +119,9 @@ describe('apply_refund: the amount field', () => {
     ]);
     expect(w.get('[data-testid="apply-refund"]').attributes('style')).toContain('padding-bottom: 480px');
     await content.trigger('blur');
+    // Not at once: the tap that blurred the field must still find its button where it was.
+    expect(w.get('[data-testid="apply-refund"]').attributes('style')).toContain('padding-bottom: 480px');
+    await vi.advanceTimersByTimeAsync(400);
     expect(w.get('[data-testid="apply-refund"]').attributes('style')).toContain('padding-bottom: 100px');
   });
 });

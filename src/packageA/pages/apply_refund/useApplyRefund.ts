@@ -1,4 +1,4 @@
-import { nextTick, reactive, ref, type Ref } from 'vue';
+import { nextTick, onBeforeUnmount, reactive, ref, type Ref } from 'vue';
 import { pageStack } from '@/platform';
 import { applyAfterSale, getRefundableGoods, type RefundableGoods, type RefundReasonCode } from '@/api/afterSale';
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
@@ -13,6 +13,12 @@ import { AFTER_SALES_DETAIL_PATH, emptyApplication, emptyRefundable } from './re
 
 /** Room below the form, px: normal, and while the text area has the keyboard up. */
 export const ROOM = { normal: 100, typing: 480 } as const;
+/**
+ * The room shrinks back this long after the text area loses focus: a tap on "申请退款" blurs the
+ * field first, and a page shortened at once would pull the button from under the finger before
+ * the tap ends, losing it.
+ */
+export const ROOM_SHRINK_DELAY_MS = 400;
 
 /** The application form: the refundable row, the amount field's cleaning, focus scrolls and the guarded submission. */
 export function useApplyRefund(status: Ref<PageStatusExpose | undefined>) {
@@ -63,9 +69,18 @@ export function useApplyRefund(status: Ref<PageStatusExpose | undefined>) {
     pageStack.pageScrollTo(200, 500);
   }
 
+  let shrinkTimer: ReturnType<typeof setTimeout> | undefined;
+  onBeforeUnmount(() => clearTimeout(shrinkTimer));
+
   function onContentFocus(): void {
+    clearTimeout(shrinkTimer);
     room.value = ROOM.typing;
     pageStack.pageScrollTo(425, 500);
+  }
+
+  function onContentBlur(): void {
+    clearTimeout(shrinkTimer);
+    shrinkTimer = setTimeout(() => (room.value = ROOM.normal), ROOM_SHRINK_DELAY_MS);
   }
 
   const chooseReason = (code: RefundReasonCode) => (form.refund_reason = code);
@@ -91,7 +106,7 @@ export function useApplyRefund(status: Ref<PageStatusExpose | undefined>) {
     onAmountFocus,
     onAmountBlur: () => (amountFocused.value = false),
     onContentFocus,
-    onContentBlur: () => (room.value = ROOM.normal),
+    onContentBlur,
     chooseReason,
     setPictures,
     apply: () => submit.lockFn().catch(() => undefined),
