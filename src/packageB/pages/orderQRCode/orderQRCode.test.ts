@@ -59,7 +59,7 @@ describe('deposit-free order QR page', () => {
     const w = await openQr();
     await w.get('[data-testid="qr-copy"]').trigger('click');
     await flushPromises();
-    expect(d.device.clipboard).toBe(`${APP_BASE_URL}/packageB/pages/orderQRCode/orderQRCode?goodsId=1001&orderId=88`);
+    expect(d.device.clipboard).toBe(`${APP_BASE_URL}/#/packageB/pages/orderQRCode/orderQRCode?goodsId=1001&orderId=88`);
     expect(d.feedback.toastTitles()).toEqual(['复制成功']);
     vi.spyOn(d.device, 'setClipboard').mockRejectedValueOnce(new Error('refused'));
     await w.get('[data-testid="qr-copy"]').trigger('click');
