@@ -18,7 +18,7 @@ describe('deposit-free order QR code', () => {
   });
 
   it('the web link carries the goods and the order but not the source', () => {
-    expect(webLink('1001', '88')).toBe(`${APP_BASE_URL}/packageB/pages/orderQRCode/orderQRCode?goodsId=1001&orderId=88`);
+    expect(webLink('1001', '88')).toBe(`${APP_BASE_URL}/#/packageB/pages/orderQRCode/orderQRCode?goodsId=1001&orderId=88`);
   });
 
   it('the poster draws the goods, the QR code centred, and the three steps', () => {
