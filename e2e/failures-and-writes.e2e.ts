@@ -15,10 +15,11 @@ test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
 });
 
-for (const { name, address, text } of [
-  { name: 'an order that does not exist', address: 'packageA/pages/order_detail/order_detail?order_no=NOPE', text: '订单不存在' },
-  { name: 'logistics without an id', address: 'packageA/pages/order_logistics/order_logistics', text: '参数错误' },
-  { name: 'a payment result with a bad param', address: 'packageB/pages/payment_result/payment_result?param=oops', text: '参数有误' },
+for (const { name, address, text, back } of [
+  { name: 'an order that does not exist', address: 'packageA/pages/order_detail/order_detail?order_no=NOPE', text: '订单不存在', back: 'bar-back' },
+  { name: 'logistics without an id', address: 'packageA/pages/order_logistics/order_logistics', text: '参数错误', back: 'bar-back' },
+  { name: 'a payment result with a bad param', address: 'packageB/pages/payment_result/payment_result?param=oops', text: '参数有误', back: 'bar-back' },
+  { name: 'a brand without an id, under its own immersive bar', address: 'packageB/pages/brand/index', text: '请传入品牌ID', back: 'navbar-icon' },
 ]) {
   test(`the failure screen of ${name} is left by the bar's back arrow`, async ({ page, mock }) => {
     await mock.signIn(MEMBER);
@@ -27,9 +28,9 @@ for (const { name, address, text } of [
     await expect(status).toHaveAttribute('data-status', 'abnormal');
     await expect(status).toContainText(text);
     await shot(page, address.split('/')[2]);
-    const back = top(page).getByTestId('bar-back');
-    await expect(back).toBeVisible();
-    await back.click();
+    const arrow = top(page).getByTestId(back);
+    await expect(arrow).toBeVisible();
+    await arrow.click();
     await expectOnTop(page, HOME);
   });
 }
