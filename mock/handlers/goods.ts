@@ -1,4 +1,5 @@
 import type { MockRequest, MockRoutes } from '../types.ts';
+import { localDate } from '../clock.ts';
 import { GOODS } from '../fixtures/goods.ts';
 import { MEMBER_ID } from '../fixtures/users.ts';
 import { appendGoods, giftDetail, goodsDetail, listedGoods } from '../fixtures/goodsDetail.ts';
@@ -7,7 +8,6 @@ import { currentUser, defineState } from '../state.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { defineControl } from '../control.ts';
 import { CONSIGN_BRANDS, CONSIGN_CATEGORIES, DICTIONARY } from '../fixtures/consignChoices.ts';
-import { localDate } from '../clock.ts';
 
 /** Favourite goods ids by user id, newest first; the member starts with a dozen. */
 export const favourites = defineState<Record<number, number[]>>('goods.favourites', () => ({ [MEMBER_ID]: GOODS.slice(0, 12).map((g) => g.id) }));
