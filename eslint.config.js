@@ -15,7 +15,7 @@ function layerImports(folders, message) {
 // Page groups: each holds its pages, and some their widgets.
 const pageGroups = ['pages', 'packageA', 'packageB', 'pagesActivity', 'shop'];
 
-const utilsLayer = layerImports([...pageGroups, 'features', 'stores', 'router', 'components'], 'src/utils holds leaves: pass in what it needs, or move the helper up.');
+const utilsLayer = layerImports([...pageGroups, 'pageTable', 'features', 'stores', 'router', 'components'], 'src/utils holds leaves: pass in what it needs, or move the helper up.');
 
 /** Import paths (alias or relative) into a page folder: `src/pages/...` or a group's `pages/...`. */
 function pageFolderImports(message) {
@@ -30,6 +30,12 @@ const utilsWithoutCalls = {
   regex: '^(@/|(\\.\\./)+)api(/|$)',
   allowTypeImports: true,
   message: 'src/utils makes no back-end call: pass the call or its answer in, or move the helper to src/features/<area>/.',
+};
+
+// Pages open pages through src/router, where the addresses are checked against the page table.
+const throughRouter = {
+  selector: "MemberExpression[object.name='pageStack'][property.name=/^(navigateTo|redirectTo|switchTab|reLaunch)$/]",
+  message: 'Open a page with openPage (or navigateSmart, navigateByType) of @/router; going back stays pageStack.navigateBack.',
 };
 
 // Pinia stores are set up in one place.
@@ -90,11 +96,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [throughStorageSchema] }] },
   },
   {
+    files: ['src/**/*.{ts,vue}'],
+    // The router's one opener; the platform's own stack and tab bar.
+    ignores: ['src/router/opener.ts', 'src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', throughRouter] },
+  },
+  {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [layerImports([...pageGroups, 'features', 'stores', 'router', 'api', 'components'], 'src/platform knows nothing of the app: take what it needs as an argument.')] },
+        { patterns: [layerImports([...pageGroups, 'pageTable', 'features', 'stores', 'router', 'api', 'components'], 'src/platform knows nothing of the app: take what it needs as an argument.')] },
       ],
     },
   },

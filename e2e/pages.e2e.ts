@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../mock/playwright';
-import { pages, tabBarConfig, windowStyle } from '../src/pages';
+import { appShell, tabBarConfig, windowStyle } from '../src/pageTable';
 
 const SIGN_IN = 'packageB/pages/login/login';
 const visibleFrame = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
@@ -79,7 +79,7 @@ for (const hash of ['#/no/such/page', '#/packageA/pages/news/news?x=%E4%B8', '#g
 
 test('every route of the page table opens with its bar', async ({ page }) => {
   test.setTimeout(180_000);
-  for (const def of pages) {
+  for (const def of appShell.pages) {
     await page.goto(`/#/${def.path}`);
     // A page that needs an account opens sign-in over itself when its first call finds nobody signed in.
     await expect(visibleFrame(page)).toHaveCount(1);

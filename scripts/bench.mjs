@@ -28,7 +28,7 @@ function chromiumPath() {
 
 /** Non-tab routes of the page table, read from its source so the script needs no TypeScript. */
 function nonTabRoutes() {
-  const source = readFileSync(join(ROOT, 'src/pages.ts'), 'utf8');
+  const source = readFileSync(join(ROOT, 'src/pageTable.ts'), 'utf8');
   return [...source.matchAll(/\{\s*path: '([^']+)'([^\n]*)/g)]
     .filter(([, , rest]) => !/\btab:/.test(rest))
     .map(([, path]) => path);

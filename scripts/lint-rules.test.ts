@@ -157,3 +157,36 @@ describe('lint keeps the stores in src/stores', () => {
     expect(await rulesBroken('src/stores/probe.ts', store)).toEqual([]);
   });
 });
+
+describe('lint keeps opening pages to the router', () => {
+  const call = (method: string) => `import { pageStack } from '@/platform';\n\nexport const go = () => pageStack.${method}('/pages/vip/vip');\n`;
+
+  it.each([
+    ['src/pages/probe/probe.ts', 'navigateTo'],
+    ['src/packageA/pages/probe/probe.ts', 'redirectTo'],
+    ['src/components/probe/probe.ts', 'switchTab'],
+    ['src/features/probe/probe.ts', 'reLaunch'],
+    ['src/composables/useProbe.ts', 'navigateTo'],
+    ['src/router/probe.ts', 'navigateTo'],
+    ['src/probe.ts', 'reLaunch'],
+  ])('%s may not call pageStack.%s', async (path, method) => {
+    expect(await rulesBroken(path, call(method))).toEqual(['no-restricted-syntax']);
+  });
+
+  it('a page may not either, in its .vue file', async () => {
+    expect(await rulesBroken('src/pages/probe/probe.vue', vue("import { pageStack } from '@/platform';\nvoid pageStack.navigateTo('/pages/vip/vip');"))).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
+    ['src/pages/probe/probe.ts', 'navigateBack'],
+    ['src/components/probe/probe.ts', 'pages'],
+    ['src/router/opener.ts', 'navigateTo'],
+    ['src/platform/probe/web.ts', 'redirectTo'],
+  ])('%s may call pageStack.%s', async (path, method) => {
+    expect(await rulesBroken(path, call(method))).toEqual([]);
+  });
+
+  it.each(['src/utils/probe.ts', 'src/platform/probe/web.ts'])('%s may not import the page table', async (path) => {
+    expect(await rulesBroken(path, "import { pages } from '@/pageTable';\n\nexport default pages;\n")).toEqual(['no-restricted-imports']);
+  });
+});

@@ -3,7 +3,7 @@ import { createPinia } from 'pinia';
 import '@/styles/index.css';
 import { installWebPlatform } from '@/platform/web';
 import PageHost from '@/platform/pageStack/PageHost.vue';
-import { appShell } from '@/pages';
+import { appShell } from '@/pageTable';
 import { registerGlobalComponents } from '@/plugins/components';
 import { installFormatImageUrl } from '@/plugins/formatImageUrl';
 import { installSignOutHandler } from '@/stores/user';

@@ -1,5 +1,5 @@
 import { network, pageStack, system, type NetworkStatus } from '@/platform';
-import { isTabPage, navigateSmart } from '@/router';
+import { isTabPage, navigateByType, navigateSmart, NavigationMode } from '@/router';
 import { useAppStore } from '@/stores/app';
 import { showToastText } from '@/utils/toast';
 
@@ -12,7 +12,7 @@ export interface NetworkRecovery {
 function reload(fullPath: string): void {
   if (fullPath === '') return;
   if (isTabPage(fullPath)) {
-    pageStack.reLaunch(fullPath).catch(() => undefined);
+    void navigateByType(NavigationMode.RELAUNCH, fullPath);
   } else {
     void navigateSmart(fullPath);
   }

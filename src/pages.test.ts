@@ -3,9 +3,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { pages } from './pages';
+import { pages } from './pageTable';
 
-const file = fileURLToPath(new URL('./pages.ts', import.meta.url));
+const file = fileURLToPath(new URL('./pageTable.ts', import.meta.url));
 
 /** Each row of the page table as written: its `path` and the module its `component` imports. */
 function writtenRows(): Array<{ path: string; imported: string }> {

@@ -2,7 +2,7 @@
 // and the HTTP client signs out through the user store and opens sign-in through its one opener.
 import { afterAll, afterEach, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
-import { appShell } from '@/pages';
+import { appShell } from '@/pageTable';
 import { setDoubleTables } from '@/platform/testing';
 import { installSignInOpener } from '@/router/signIn';
 import { installSignOutHandler } from '@/stores/user';

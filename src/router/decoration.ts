@@ -1,6 +1,5 @@
-import { pageStack } from '@/platform';
-import { pages } from '@/pages';
 import { navigateSmart } from './index';
+import { isPageLocation, openPage, type PageAddress } from './opener';
 import { isEmpty } from '@/utils/isEmpty';
 
 /** Where a layout item leads: a page path with its query, or "custom_content" with an address in `value`. */
@@ -63,29 +62,24 @@ export function parseLayout(text: unknown): DecorationModule[] {
     .map((m) => ({ ...m, name: m.name as string, content: isRecord(m.content) ? (m.content as DecorationContent) : {} }));
 }
 
-const pagePaths = new Set(pages.map((p) => p.path));
-
 /** True when the address (a leading "/" and a query are allowed) names a page of the page table. */
 export function isPageAddress(address: string): boolean {
-  const path = address.split('?')[0].replace(/^\//, '');
-  return pagePaths.has(path);
+  return isPageLocation(address.startsWith('/') ? address : `/${address}`);
 }
 
 function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address.trim());
 }
 
-function open(address: string): void {
-  pageStack.navigateTo(address).catch((error: unknown) => console.warn('openLayoutLink: not opened', address, error));
-}
 
 /** Opens a page address of the table; a web address goes into the given web-view page; anything else is dropped. */
-function openAddress(address: unknown, webPage: string, webKey: string): void {
+function openAddress(address: unknown, webPage: PageAddress, webKey: string): void {
   if (typeof address !== 'string' || isEmpty(address)) return;
-  if (isPageAddress(address)) {
-    open(address.startsWith('/') ? address : `/${address}`);
+  const location = address.startsWith('/') ? address : `/${address}`;
+  if (isPageLocation(location)) {
+    void openPage(location);
   } else if (isWebAddress(address)) {
-    open(`${webPage}?${webKey}=${encodeURIComponent(address.trim())}`);
+    void openPage(`${webPage}?${webKey}=${encodeURIComponent(address.trim())}`);
   } else {
     console.warn('openLayoutLink: not a page of the app', address);
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetPlatform } from '@/platform';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import { getPlatformName, getTabbarPages, navigateByType, navigateSmart, NavigationMode } from './index';
+import { getPlatformName, getTabbarPages, isPageLocation, navigateByType, navigateSmart, NavigationMode, openPage, pageUrl } from './index';
 
 const HOME = '/pages/index/index';
 const detail = (id: number) => `/packageB/pages/goods_detail/goods_detail?id=${id}`;
@@ -91,6 +91,67 @@ describe('navigateByType', () => {
   it('goes back without adding the query', async () => {
     await navigateByType(NavigationMode.BACK, '/x', { a: 1 }, 2);
     expect(navigations()).toEqual([['navigateBack', 2]]);
+  });
+});
+
+describe('pageUrl', () => {
+  it.each([
+    ['no query', undefined, '/pages/vip/subVip'],
+    ['an empty record', {}, '/pages/vip/subVip'],
+    ['values encoded once, in key order', { q: 'a b&c', n: 2 }, '/pages/vip/subVip?q=a%20b%26c&n=2'],
+    ['empty values left out', { id: 7, from: '', keyword: undefined }, '/pages/vip/subVip?id=7'],
+    ['"0" kept, 0 left out', { a: '0', b: 0 }, '/pages/vip/subVip?a=0'],
+  ])('%s', (_case, query, url) => {
+    expect(pageUrl('/pages/vip/subVip', query)).toBe(url);
+  });
+
+  it('takes only a page of the table', () => {
+    // @ts-expect-error a path outside the page table
+    expect(pageUrl('/packageA/pages/order_list/orderList')).toBe('/packageA/pages/order_list/orderList');
+    // @ts-expect-error the app addresses a page with its leading "/"
+    expect(pageUrl('pages/vip/subVip')).toBe('pages/vip/subVip');
+  });
+});
+
+describe('openPage', () => {
+  it.each([
+    [undefined, 'navigateTo'],
+    [NavigationMode.REDIRECT, 'redirectTo'],
+    [NavigationMode.RELAUNCH, 'reLaunch'],
+  ] as const)('opens in mode %s with %s', async (mode, method) => {
+    await expect(openPage('/pages/vip/subVip?a=1', mode)).resolves.toBe(true);
+    expect(navigations()).toEqual([[method, '/pages/vip/subVip?a=1']]);
+  });
+
+  it('switches to a tab page', async () => {
+    await expect(openPage(HOME, NavigationMode.SWITCH_TAB)).resolves.toBe(true);
+    expect(navigations()).toEqual([['switchTab', HOME]]);
+  });
+
+  it('answers false for a refused navigation, without a rejection or a message', async () => {
+    d.pageStack.failNext('webview count limit exceed');
+    await expect(openPage('/pages/vip/subVip')).resolves.toBe(false);
+    expect(d.feedback.toastTitles()).toEqual([]);
+  });
+
+  it('takes a checked address only', () => {
+    // @ts-expect-error a mistyped page path fails the type-check
+    void openPage('/packageB/pages/goods_detail/goodsDetail?id=1');
+    expect(navigations()).toEqual([['navigateTo', '/packageB/pages/goods_detail/goodsDetail?id=1']]);
+  });
+});
+
+describe('isPageLocation', () => {
+  it.each([
+    ['/pages/vip/subVip', true],
+    ['/pages/vip/subVip?a=1&b=2', true],
+    ['/packageB/pages/goods_detail/goods_detail?id=', true],
+    ['pages/vip/subVip', false],
+    ['/pages/vip/nowhere', false],
+    ['https://example.com/pages/vip/subVip', false],
+    ['', false],
+  ])('%s: %s', (address, expected) => {
+    expect(isPageLocation(address)).toBe(expected);
   });
 });
 

@@ -1,14 +1,9 @@
 import { pageStack, type TabBarItem } from '@/platform';
-import { tabBarConfig } from '@/pages';
+import { tabBarConfig } from '@/pageTable';
 import { isEmpty } from '@/utils/isEmpty';
+import { goTo, NavigationMode } from './opener';
 
-export enum NavigationMode {
-  OPEN = 'navigateTo',
-  REDIRECT = 'redirectTo',
-  SWITCH_TAB = 'switchTab',
-  RELAUNCH = 'reLaunch',
-  BACK = 'navigateBack',
-}
+export { isPageLocation, leaveTo, NavigationMode, openPage, pageUrl, type OpenMode, type PageAddress, type PageLocation } from './opener';
 
 const MODES = new Set<string>(Object.values(NavigationMode));
 
@@ -40,13 +35,6 @@ function withParams(url: string, params: QueryParams): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
-const GO: Record<Exclude<NavigationMode, NavigationMode.BACK>, (url: string) => Promise<void>> = {
-  [NavigationMode.OPEN]: (url) => pageStack.navigateTo(url),
-  [NavigationMode.REDIRECT]: (url) => pageStack.redirectTo(url),
-  [NavigationMode.SWITCH_TAB]: (url) => pageStack.switchTab(url),
-  [NavigationMode.RELAUNCH]: (url) => pageStack.reLaunch(url),
-};
-
 /** The platform navigation of one kind; a refused one is dropped unless a fallback address is given. */
 export async function navigateByType(
   mode: NavigationMode | undefined,
@@ -60,13 +48,12 @@ export async function navigateByType(
     pageStack.navigateBack(delta);
     return;
   }
-  const go = GO[mode];
   const target = params ? withParams(url, params) : url;
   try {
-    await go(target);
+    await goTo(mode, target);
   } catch {
     if (isEmpty(defaultPath)) return;
-    await go(defaultPath).catch(() => undefined);
+    await goTo(mode, defaultPath).catch(() => undefined);
   }
 }
 

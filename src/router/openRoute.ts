@@ -1,6 +1,5 @@
-import { pageStack } from '@/platform';
 import { buildQueryString } from '@/utils/query';
-import { NavigationMode } from './index';
+import { goTo, NavigationMode } from './opener';
 
 /** A page to open: a layout link, a custom tab-bar item or a record a page builds; other fields are ignored. */
 export interface RouteRecord {
@@ -23,9 +22,9 @@ export async function openRoute(route: RouteRecord, mode: NavigationMode = Navig
   const address = routeAddress(route);
   try {
     if (mode === NavigationMode.OPEN) {
-      await pageStack.navigateTo(address).catch(() => pageStack.switchTab(address));
+      await goTo(NavigationMode.OPEN, address).catch(() => goTo(NavigationMode.SWITCH_TAB, address));
     } else if (mode === NavigationMode.RELAUNCH) {
-      await pageStack.reLaunch(address);
+      await goTo(NavigationMode.RELAUNCH, address);
     }
   } catch (error) {
     // A link to a page the app does not have is dropped, as any refused navigation is.

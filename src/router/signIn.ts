@@ -1,7 +1,7 @@
-import { pageStack } from '@/platform';
 import { useUserStore } from '@/stores/user';
 import { currentPage } from '@/utils/dom';
 import { setSignInOpener } from '@/utils/request';
+import { goTo, NavigationMode } from './opener';
 
 export const LOGIN_PAGE = '/packageB/pages/login/login';
 const LOGIN_ROUTE = LOGIN_PAGE.slice(1);
@@ -17,7 +17,7 @@ export async function openSignIn(): Promise<void> {
   if (opening || currentPage().route === LOGIN_ROUTE) return;
   opening = true;
   try {
-    await pageStack.navigateTo(LOGIN_PAGE);
+    await goTo(NavigationMode.OPEN, LOGIN_PAGE);
   } catch (error) {
     console.warn('sign-in page did not open', error);
   } finally {
@@ -38,7 +38,7 @@ export function requireSignIn(): boolean {
 /** Signs the user out and puts the sign-in page in place of the current one. */
 export function signOutToSignIn(): Promise<void> {
   useUserStore().logout();
-  return pageStack.redirectTo(LOGIN_PAGE).catch((error: unknown) => console.warn('sign-in page did not open', error));
+  return goTo(NavigationMode.REDIRECT, LOGIN_PAGE).catch((error: unknown) => console.warn('sign-in page did not open', error));
 }
 
 /** Lets the HTTP client open sign-in through the one opener; start-up installs it before any call. */

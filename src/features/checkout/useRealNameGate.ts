@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue';
-import { app, nativePlugins, pageStack, system, type AlipayAuthPlugin } from '@/platform';
+import { app, nativePlugins, system, type AlipayAuthPlugin } from '@/platform';
+import { openPage } from '@/router';
 import { queryFaceStatus, startRealNameAuth, startRealNameAuthNoJump, type FaceIdentity, type RealNameAuthReply } from '@/api/account';
 import type { YModalExpose } from '@/components/y-modal/modalSettings';
 import { ALIPAY_APP_ID } from '@/config';
@@ -95,7 +96,7 @@ export function useRealNameGate({ settlement, modal, resettleOnShow, busy, meizu
     const road = gateRoad(settlement);
     if (road === 'entryPage') {
       resettleOnShow();
-      void pageStack.navigateTo(REAL_NAME_PAGE).catch(() => undefined);
+      void openPage(REAL_NAME_PAGE);
     } else if (road === 'authorise') {
       void authoriseRealName();
     }

@@ -1,3 +1,4 @@
+import type { PageLocation } from '@/router';
 import { buildQueryString } from '@/utils/query';
 
 export const CROPPER_PAGE = '/pages/avatar_cropper/avatar_cropper';
@@ -15,7 +16,7 @@ export interface CropSettings {
 
 const DEFAULTS: CropSettings = { destWidth: 300, destHeight: 300, rectWidth: 200, rectHeight: 200, fileType: 'jpg' };
 
-export function cropperAddress(settings: CropSettings): string {
+export function cropperAddress(settings: CropSettings): PageLocation {
   return `${CROPPER_PAGE}?${buildQueryString({ ...settings })}`;
 }
 

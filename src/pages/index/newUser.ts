@@ -1,5 +1,6 @@
 import { ref, watch, type Ref } from 'vue';
-import { pageStack, tabBar } from '@/platform';
+import { tabBar } from '@/platform';
+import { openPage } from '@/router';
 import { StorageKeys } from '@/config/storageKeys';
 import { isEmpty } from '@/utils/isEmpty';
 import { StoredValues } from '@/utils/storage';
@@ -90,8 +91,10 @@ export function useNewUserPopup(adNew: Ref<string | undefined>, isLogin: Ref<boo
   function tapPicture(): void {
     close();
     const signedIn = isLogin.value;
-    (signedIn ? pageStack.navigateTo(NEW_USER_PAGE) : openSignIn())
-      .then(() => finish(signedIn))
+    (signedIn ? openPage(NEW_USER_PAGE) : openSignIn().then(() => true))
+      .then((opened) => {
+        if (opened) finish(signedIn);
+      })
       .catch((error: unknown) => console.warn('new-user pop-up: not opened', error));
   }
 

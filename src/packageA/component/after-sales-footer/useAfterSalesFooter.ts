@@ -2,7 +2,7 @@ import type { Ref } from 'vue';
 import { cancelAfterSale } from '@/api/afterSale';
 import type { YModalExpose } from '@/components/y-modal/modalSettings';
 import { useReentryGuard } from '@/composables/useReentryGuard';
-import { navigateByType, NavigationMode } from '@/router';
+import { openPage } from '@/router';
 import { APPLY_REFUND_PATH } from '@/features/orders/afterSales';
 import { acceptedReply } from '@/utils/request';
 
@@ -42,7 +42,7 @@ export function useAfterSalesFooter(
 
   function tap(action: AfterSalesAction): void {
     if (action !== 'cancel') {
-      void navigateByType(NavigationMode.OPEN, `${APPLY_REFUND_PATH}?id=${props.order_goods_id}`);
+      void openPage(`${APPLY_REFUND_PATH}?id=${props.order_goods_id}`);
       return;
     }
     modal.value?.showModal({

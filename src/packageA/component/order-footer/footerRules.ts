@@ -1,3 +1,4 @@
+import type { PageLocation } from '@/router';
 import type { Flag, LeaseOrder, SubOrderGoods } from '@/api/order';
 
 /** What a hosting page hands the action bar of one order (the back end's names where it has them). */
@@ -93,7 +94,7 @@ export function returnsEarly(endTime: number | undefined, nowMs: number): boolea
 }
 
 /** " 续租 ": the instalment bills of a long lease, else the renewal page. */
-export function renewalUrl(inputs: OrderFooterInputs): string {
+export function renewalUrl(inputs: OrderFooterInputs): PageLocation {
   const id = inputs.orderId ?? 0;
   return inputs.lease_mode === 2
     ? `/packageA/pages/order_detail/installment?order_id=${id}`
@@ -102,11 +103,11 @@ export function renewalUrl(inputs: OrderFooterInputs): string {
 
 export const PAGES = {
   home: '/pages/index/index',
-  review: (id: number) => `/packageA/pages/comment_upon/comment_upon?id=${id}`,
-  returnBooking: (id: number) => `/packageA/pages/return/return?id=${id}`,
-  returnDetail: (id: number) => `/packageA/pages/return/returnDetails?id=${id}`,
-  logistics: (id: number) => `/packageA/pages/order_logistics/order_logistics?id=${id}`,
-  goods: (id: number) => `/packageB/pages/goods_detail/goods_detail?id=${id}`,
+  review: (id: number): PageLocation => `/packageA/pages/comment_upon/comment_upon?id=${id}`,
+  returnBooking: (id: number): PageLocation => `/packageA/pages/return/return?id=${id}`,
+  returnDetail: (id: number): PageLocation => `/packageA/pages/return/returnDetails?id=${id}`,
+  logistics: (id: number): PageLocation => `/packageA/pages/order_logistics/order_logistics?id=${id}`,
+  goods: (id: number): PageLocation => `/packageB/pages/goods_detail/goods_detail?id=${id}`,
   addOns: '/packageA/pages/push_goods/push_goods_list',
 } as const;
 

@@ -2,7 +2,7 @@ import { nextTick, reactive, ref, type Ref } from 'vue';
 import { miniProgram } from '@/platform';
 import { buyoutOrder, cancelOrder, confirmOrder, deleteOrder } from '@/api/order';
 import { PayWay } from '@/api/pay';
-import { navigateByType, navigateSmart, NavigationMode } from '@/router';
+import { navigateSmart, NavigationMode, openPage } from '@/router';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import type { YModalExpose, YModalOptions } from '@/components/y-modal/modalSettings';
 import { paymentRegistry } from '@/features/payment';
@@ -21,7 +21,6 @@ export interface FooterModals {
 /** The app-wide event a bar raises to have its hosting page pay the order. */
 export const PAYMENT_EVENT = 'payment';
 
-const open = (url: string) => navigateByType(NavigationMode.OPEN, url);
 
 /**
  * What the bar's buttons do. Dialogs and the reasons pop-up are made on their first opening, so
@@ -121,20 +120,20 @@ export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh'
     },
     async return() {
       if (returnsEarly(props.endTime, now()) && !(await ask('modal', DIALOGS.earlyReturn))) return;
-      await open(PAGES.returnBooking(target));
+      await openPage(PAGES.returnBooking(target));
     },
-    returnDetail: () => open(PAGES.returnDetail(target)),
-    logistics: () => open(PAGES.logistics(target)),
+    returnDetail: () => openPage(PAGES.returnDetail(target)),
+    logistics: () => openPage(PAGES.logistics(target)),
     async delete() {
       if (await ask('modal', DIALOGS.delete)) await change(() => deleteOrder({ id: target }));
     },
     pay: () => pay(),
-    renew: () => open(renewalUrl(props)),
+    renew: () => openPage(renewalUrl(props)),
     async confirm() {
       if (!(await ask('modal', DIALOGS.confirm)) || !target) return;
       await change(() => confirmOrder({ id: target }));
     },
-    again: () => (props.goodsId ? open(PAGES.goods(props.goodsId)) : navigateByType(NavigationMode.RELAUNCH, PAGES.home)),
+    again: () => (props.goodsId ? openPage(PAGES.goods(props.goodsId)) : openPage(PAGES.home, NavigationMode.RELAUNCH)),
     addOn: () => navigateSmart(PAGES.addOns),
   };
 
@@ -143,7 +142,7 @@ export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh'
     return TAPS[button]();
   }
 
-  const review = () => open(PAGES.review(props.orderId ?? 0));
+  const review = () => openPage(PAGES.review(props.orderId ?? 0));
 
   return { made, showReasons, reasonId, busy, tap, review, submitCancel };
 }

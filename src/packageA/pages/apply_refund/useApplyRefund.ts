@@ -4,7 +4,7 @@ import { applyAfterSale, getRefundableGoods, type RefundableGoods, type RefundRe
 import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
 import { useSignedInLoad } from '@/composables/useSignedInLoad';
-import { navigateByType, NavigationMode } from '@/router';
+import { leaveTo } from '@/router';
 import { cleanAmountInput } from '@/utils/money';
 import { acceptedReply, failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
@@ -93,7 +93,7 @@ export function useApplyRefund(status: Ref<PageStatusExpose | undefined>) {
       return reply.accepted && reply.data?.id !== undefined ? { accepted: true as const, data: reply.data.id } : { accepted: false as const, reason: reply };
     },
     delayMs: 0,
-    leave: (id) => navigateByType(NavigationMode.REDIRECT, `${AFTER_SALES_DETAIL_PATH}?id=${id}`),
+    leave: (id) => leaveTo(`${AFTER_SALES_DETAIL_PATH}?id=${id}`),
   });
 
   return {

@@ -2,7 +2,7 @@ import { nextTick, ref } from 'vue';
 import { getOrderStatistics } from '@/api/order';
 import type { PayOrderRef } from '@/api/pay';
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle';
-import { navigateByType, NavigationMode } from '@/router';
+import { NavigationMode, openPage } from '@/router';
 import { listenAppEvent } from '@/utils/appEvents';
 import { PAYMENT_EVENT } from '@/packageA/component/order-footer/useOrderFooter';
 import { usePaymentHost } from '@/features/payment/usePaymentHost';
@@ -71,7 +71,7 @@ export function useOrderList() {
 
   function onPaid(): void {
     payment.close();
-    void navigateByType(NavigationMode.REDIRECT, ORDER_LIST_PATH);
+    void openPage(ORDER_LIST_PATH, NavigationMode.REDIRECT);
   }
 
   return { current, counts, payment, loadCounts, setList, onPaid };

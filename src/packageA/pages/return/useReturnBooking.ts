@@ -1,5 +1,5 @@
 import { reactive, ref, watch } from 'vue';
-import { pageStack } from '@/platform';
+import { leaveTo } from '@/router';
 import { getSendInfo, type SendGoodsView, type SendInfo } from '@/api/home';
 import { bookRestitution } from '@/api/order';
 import { PayWay } from '@/api/pay';
@@ -74,8 +74,8 @@ export function useReturnBooking(hooks: { renewal(): void }) {
     delayMs: () => (booking.return_type === 2 ? 0 : RECORD_DELAY_MS),
     leave: () =>
       booking.return_type === 2
-        ? pageStack.redirectTo(`/packageA/pages/order_logistics/order_logistics?id=${booking.id}`)
-        : pageStack.redirectTo(`/packageA/pages/return/returnDetails?id=${booking.id}`),
+        ? leaveTo(`/packageA/pages/order_logistics/order_logistics?id=${booking.id}`)
+        : leaveTo(`/packageA/pages/return/returnDetails?id=${booking.id}`),
   });
 
   return {

@@ -1,3 +1,4 @@
+import type { PageLocation } from '@/router';
 import { LeaseStatus, type BrandGoods, type GoodsListItem, type GoodsProfile, type LeaseOption } from '@/api/goods';
 import type { ChatProduct } from '@/stores/app';
 import type { CheckoutParams } from '@/stores/parameter';
@@ -164,7 +165,7 @@ export function checkoutParams(selection: LeaseSelection, goodsId: number | stri
 }
 
 /** The buy-out checkout of the goods' first SKU; none without SKUs. */
-export function buyoutAddress(g: Pick<GoodsProfile, 'id' | 'sku'>): string | undefined {
+export function buyoutAddress(g: Pick<GoodsProfile, 'id' | 'sku'>): PageLocation | undefined {
   const first = g.sku?.[0];
   if (!first) return undefined;
   return `${BUYOUT_CHECKOUT}?goods_sku_id=${encodeURIComponent(first.id)}&goods_num=1&add_type=1&lease_limit=0&deductible=false&goodsId=${encodeURIComponent(g.id)}`;

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { pageStack } from '@/platform';
+import { openPage } from '@/router';
 import { getGoodsDetail, isGoodsGone, type BrandGoods, type GoodsProfile } from '@/api/goods';
 import { addGoodsCollect, addGoodsSubscribe, cancelGoodsCollect, cancelGoodsSubscribe } from '@/api/collect';
 import { addCartItem } from '@/api/cart';
@@ -27,7 +27,6 @@ import { isSet } from '@/utils/flags';
 export const EMPTY_GOODS_PICTURE = staticPicture('app/static/images/empty/goods.png');
 const GONE = '商品不存在或已下架';
 
-const open = (url: string) => pageStack.navigateTo(url).catch((error: unknown) => console.warn('goods detail: not opened', url, error));
 
 /**
  * The goods of the page and what changes it. `loaded` runs after every successful load (the
@@ -110,12 +109,12 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
   /** The lease checkout reads the choice from the store, so the store is written first. */
   function lease(selection: LeaseSelection): void {
     parameter.setParams(checkoutParams(selection, shownId ?? goods.id));
-    void open(LEASE_CHECKOUT);
+    void openPage(LEASE_CHECKOUT);
   }
 
   function buyout(): void {
     const address = buyoutAddress(goods);
-    if (address) void open(address);
+    if (address) void openPage(address);
   }
 
   // A refusal has already been shown by the client; the page stays as it was.

@@ -4,7 +4,7 @@ import { createOrder } from '@/api/order';
 import type { PayOrderRef } from '@/api/pay';
 import { StorageKeys } from '@/config/storageKeys';
 import { useReentryGuard } from '@/composables/useReentryGuard';
-import { navigateByType, NavigationMode } from '@/router';
+import { openPage } from '@/router';
 import { ExpiryStorage } from '@/utils/storage';
 import { failureText } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
@@ -20,7 +20,7 @@ export const ORDER_LIST_FIRST_TAB = '/packageA/pages/order_list/order_list?type=
 /** An order is still open: the dialog whose "确定" opens the order list on its first tab. */
 export function offerOrderList(text: string): void {
   void feedback.showModal({ title: '提示', content: text, showCancel: true, cancelText: '取消', confirmText: '确定' }).then(({ confirm }) => {
-    if (confirm) void navigateByType(NavigationMode.OPEN, ORDER_LIST_FIRST_TAB);
+    if (confirm) void openPage(ORDER_LIST_FIRST_TAB);
   });
 }
 

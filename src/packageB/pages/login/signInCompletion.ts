@@ -1,4 +1,5 @@
 import { feedback, nativePlugins, pageStack, type AdConversionPlugin, type PageRecord, type RangersAppLogModule } from '@/platform';
+import { isPageLocation, NavigationMode, openPage } from '@/router';
 import { AD_CONVERSION_APP_ID, AD_CONVERSION_CHANNEL_ID } from '@/config';
 import { StorageKeys } from '@/config/storageKeys';
 import type { AlipayLoginReply, LoginReply } from '@/api/account';
@@ -33,15 +34,18 @@ export async function returnToAsker(): Promise<void> {
     const top = currentPage();
     // Still here: going back failed.
     if (!('id' in top) || `/${top.route}` === LOGIN_PAGE) {
-      await pageStack.switchTab(HOME_PAGE);
+      if (!(await openPage(HOME_PAGE, NavigationMode.SWITCH_TAB))) throw new Error('home not opened');
       return;
     }
     pageStack.reload(top as PageRecord);
     return;
   }
   const back = KeyCache.get(StorageKeys.LOGIN_BACK_URL);
-  if (typeof back === 'string' && !isEmpty(back)) await pageStack.redirectTo(back);
-  else await pageStack.reLaunch(HOME_PAGE);
+  let opened: boolean;
+  // A back address that names no page of the app cannot be opened.
+  if (typeof back === 'string' && !isEmpty(back)) opened = isPageLocation(back) && (await openPage(back, NavigationMode.REDIRECT));
+  else opened = await openPage(HOME_PAGE, NavigationMode.RELAUNCH);
+  if (!opened) throw new Error('the page after sign-in not opened');
 }
 
 /** What follows a reply of "/login/account". */
@@ -50,7 +54,7 @@ export async function completeSignIn(reply: LoginReply): Promise<void> {
   if (isEmpty(reply.mobile) && mobileRequired(useAppStore().getLoginConfig)) {
     // Not signed in yet: the token waits until a mobile number is bound.
     userStore.temToken = reply.token;
-    await pageStack.navigateTo(BIND_MOBILE_PAGE).catch((error: unknown) => console.warn('binding page did not open', error));
+    await openPage(BIND_MOBILE_PAGE);
     feedback.hideLoading();
     return;
   }
@@ -65,7 +69,7 @@ export async function completeSignIn(reply: LoginReply): Promise<void> {
   } catch (error) {
     console.warn('sign-in: could not return', error);
     feedback.hideLoading();
-    await pageStack.reLaunch(HOME_PAGE).catch(() => undefined);
+    await openPage(HOME_PAGE, NavigationMode.RELAUNCH);
   }
 }
 
@@ -75,7 +79,7 @@ export async function completeAuthorisation(reply: AlipayLoginReply): Promise<vo
   if ('openId' in reply && !isEmpty(reply.openId)) {
     // Server texts go into the query encoded, so an "&" or "#" in them cannot add or cut keys.
     const query = buildQueryString({ openId: reply.openId, avatar: reply.avatar, nickName: reply.nickName });
-    await pageStack.navigateTo(`${BIND_MOBILE_PAGE}?${query}`).catch((error: unknown) => console.warn('binding page did not open', error));
+    await openPage(`${BIND_MOBILE_PAGE}?${query}`);
     return;
   }
   const userStore = useUserStore();
@@ -87,6 +91,6 @@ export async function completeAuthorisation(reply: AlipayLoginReply): Promise<vo
     KeyCache.remove(StorageKeys.LOGIN_BACK_URL);
   } catch (error) {
     console.warn('authorised sign-in: could not return', error);
-    await pageStack.reLaunch(HOME_PAGE).catch(() => undefined);
+    await openPage(HOME_PAGE, NavigationMode.RELAUNCH);
   }
 }

@@ -1,3 +1,4 @@
+import type { PageLocation } from '@/router';
 import { CART_ORDERABLE, CART_SKU_INVALID, type CartItem } from '@/api/cart';
 
 export const LEASE_CHECKOUT = '/packageB/pages/goods_order/goods_order';
@@ -34,7 +35,7 @@ export function deleteIds(rows: readonly CartItem[]): number[] {
 }
 
 /** The lease checkout of every selected row, of any status; the checkout judges them. */
-export function checkoutAddress(rows: readonly CartItem[]): string {
+export function checkoutAddress(rows: readonly CartItem[]): PageLocation {
   const ids = rows.filter(isSelected).map((r) => r.id);
   return `${LEASE_CHECKOUT}?cart_ids=${ids.join(',')}&add_type=0`;
 }

@@ -1,7 +1,6 @@
 import type { WebViewMessage } from '@/platform';
 import { ACTIVITY_FALLBACK_URL, ACTIVITY_ORIGIN } from '@/config';
-import { isTabPage } from '@/router';
-import { isPageAddress } from '@/router/decoration';
+import { isPageLocation, isTabPage, type PageLocation } from '@/router';
 import { payloadOf } from '@/utils/webviewCommunicator';
 
 /** Pages that show a web page: a posted path never opens one, or the activity could show any site. */
@@ -28,13 +27,13 @@ export function activityAddress(webviewUrl: string | undefined, origin = ACTIVIT
  * page address of the app. Only messages of the activity origin count, and only pages of the
  * page table that are neither tab pages nor web views open.
  */
-export function postedPage(message: WebViewMessage, origin = ACTIVITY_ORIGIN): string | undefined {
+export function postedPage(message: WebViewMessage, origin = ACTIVITY_ORIGIN): PageLocation | undefined {
   if (message.origin !== origin) return undefined;
   const posted = payloadOf(message.data);
   if (typeof posted !== 'string') return undefined;
   const trimmed = posted.trim();
   const address = trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
-  if (!isPageAddress(address)) return undefined;
+  if (!isPageLocation(address)) return undefined;
   const path = address.split('?')[0];
   if (isTabPage(path) || WEB_VIEW_PAGES.has(path.slice(1))) return undefined;
   return address;

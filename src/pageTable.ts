@@ -30,7 +30,7 @@ export const tabBarConfig = {
 } as const satisfies TabBarConfig;
 
 /** Every screen of the app, in table order. Each page is its own lazy chunk. */
-export const pages: readonly PageDefinition[] = [
+export const pages = [
   { path: 'pages/index/index', style: 'own', tab: 0, entry: true, pullDownRefresh: true, disableSwipeBack: true, component: () => import('./pages/index/index.vue') },
   { path: 'pages/category/category', style: 'own', tab: 1, passThroughBar: true, component: () => import('./pages/category/category.vue') },
   { path: 'pages/category/list', title: '', style: 'default', component: () => import('./pages/category/list.vue') },
@@ -142,7 +142,10 @@ export const pages: readonly PageDefinition[] = [
   { path: 'shop/pages/order_logistics/order_logistics', title: '查看物流', style: 'default', component: () => import('./shop/pages/order_logistics/order_logistics.vue') },
   { path: 'shop/pages/order/applyReturn', title: '取回商品', style: 'default', component: () => import('./shop/pages/order/applyReturn.vue') },
   { path: 'shop/pages/order/commodityAgreement', title: '商品寄租协议', style: 'default', component: () => import('./shop/pages/order/commodityAgreement.vue') },
-];
+] as const satisfies readonly PageDefinition[];
+
+/** The path of a page of the table, as the table writes it: `packageA/pages/order_list/order_list`. */
+export type PagePath = (typeof pages)[number]['path'];
 
 /** What start-up hands the platform: the page table, the entry page, the tab bar and the window style. */
 export const appShell: AppShell = { pages, entryPage: ENTRY_PAGE, tabBar: tabBarConfig, windowStyle };
