@@ -105,3 +105,11 @@ export interface OwnCommentsReply {
 export function getOwnComments(query: CommentListQuery): Promise<OwnCommentsReply | undefined> {
   return httpClient.get<OwnCommentsReply | undefined>({ url: '/mall.goodsComment/users', data: { ...query } }, { isAuth: true });
 }
+
+export function likeComment(body: { comment_id: number }): Promise<unknown> {
+  return httpClient.post({ url: '/mall.CommentCollect/add', data: { ...body } }, { isAuth: true });
+}
+
+export function unlikeComment(body: { comment_id: number }): Promise<unknown> {
+  return httpClient.post({ url: '/mall.CommentCollect/cancel', data: { ...body } }, { isAuth: true });
+}

@@ -11,11 +11,10 @@ import {
   estimateExpress,
   getOrderDetail,
   getOrderList,
-  likeComment,
   settleOrder,
-  unlikeComment,
 } from './order';
 import { getPayCache, getPayStatus, getPayWays, isPaid } from './pay';
+import { likeComment, unlikeComment } from './comment';
 
 let d: Doubles;
 

@@ -403,14 +403,6 @@ export function getOrderTrace(id: string, type: 'send' | 'return'): Promise<{ tr
   return httpClient.post<{ traceDetails?: TraceDetail[] } | undefined>({ url: '/mall.order/trace', data: { id, type } }, AUTH);
 }
 
-export function likeComment(body: { comment_id: number }): Promise<unknown> {
-  return httpClient.post({ url: '/mall.CommentCollect/add', data: { ...body } }, AUTH);
-}
-
-export function unlikeComment(body: { comment_id: number }): Promise<unknown> {
-  return httpClient.post({ url: '/mall.CommentCollect/cancel', data: { ...body } }, AUTH);
-}
-
 /** The number of orders per status code; the key "" counts every order. A status without orders may be missing. */
 export interface OrderStatistics {
   list: Record<string, number | string | null | undefined>;

@@ -1,4 +1,4 @@
-import { likeComment, unlikeComment } from '@/api/order';
+import { likeComment, unlikeComment } from '@/api/comment';
 import { acceptedReply, SIGN_IN_EXPIRED } from '@/utils/request';
 import { isSet } from '@/utils/flags';
 

@@ -13,6 +13,9 @@ export interface PageStatusRecord {
 
 export type PageStatusOptions = Partial<PageStatusRecord>;
 
+/** The picture kind of a goods, an order or a payment that cannot be shown. */
+export const EMPTY_GOODS = 'goods';
+
 export function initialPageStatus(): PageStatusRecord {
   return { status: PageStatus.LOADING, text: '', mode: 'list', src: '', iconSize: 360 };
 }

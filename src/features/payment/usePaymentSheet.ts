@@ -6,7 +6,7 @@ import { useReentryGuard } from '@/composables/useReentryGuard';
 import { failureText, PageStatus } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useLoadingMask } from '@/composables/useLoadingMask';
 
 export interface PaymentSheetProps {
@@ -25,8 +25,6 @@ export interface PaymentSheetEmits {
 }
 
 export const NO_ORDER_TEXT = '订单信息错误，无法查询到订单信息';
-/** The empty-goods picture of the overlay. */
-export const EMPTY_GOODS = 'goods';
 
 function emptyReply(): PayWayReply {
   return { user_money: '', message: { pay_money: 0, auto_cancel_remain_time: 0 }, pay_way: [] };

@@ -4,7 +4,7 @@ import { buyoutOrder, cancelOrder, confirmOrder, deleteOrder } from '@/api/order
 import { PayWay } from '@/api/pay';
 import { navigateSmart, NavigationMode, openPage } from '@/router';
 import { useReentryGuard } from '@/composables/useReentryGuard';
-import type { YModalExpose, YModalOptions } from '@/components/y-modal/modalSettings';
+import { askModal, type YModalExpose, type YModalOptions } from '@/components/y-modal/modalSettings';
 import { paymentRegistry } from '@/features/payment';
 import { raiseAppEvent } from '@/utils/appEvents';
 import { isEmpty } from '@/utils/isEmpty';
@@ -36,14 +36,11 @@ export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh'
   const busy = ref(false);
   let target = 0;
 
-  async function ask(which: 'modal' | 'addOn', options: YModalOptions): Promise<boolean> {
+  /** Draws the dialog on first use, then asks with it. */
+  async function ask(which: 'modal' | 'addOn', options: Omit<YModalOptions, 'success'>): Promise<boolean> {
     made[which] = true;
     await nextTick();
-    const dialog = which === 'modal' ? modals.modal.value : modals.addOnModal.value;
-    return new Promise((resolve) => {
-      if (!dialog) return resolve(false);
-      dialog.showModal({ ...options, success: ({ confirm }) => resolve(confirm) });
-    });
+    return askModal(which === 'modal' ? modals.modal.value : modals.addOnModal.value, options);
   }
 
   const askAddOns = () => ask('addOn', { title: '提示', showCancel: true, cancelText: '取消', confirmText: '确认' });

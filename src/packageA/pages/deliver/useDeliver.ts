@@ -2,7 +2,7 @@ import { reactive, ref, type Ref } from 'vue';
 import { pageStack } from '@/platform';
 import { getSendInfo, type ExpressCompany, type PlatformAddress } from '@/api/home';
 import { sendRecovery } from '@/api/recovery';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
 import { acceptedReply } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
@@ -19,7 +19,7 @@ export function useDeliver(status: Ref<PageStatusExpose | undefined>) {
 
   async function load(id: string | undefined): Promise<void> {
     if (!id) {
-      status.value?.show({ text: '参数有误', mode: 'goods' });
+      status.value?.show({ text: '参数有误', mode: EMPTY_GOODS });
       return;
     }
     form.id = String(id);

@@ -7,8 +7,6 @@ import { formatTimestamp } from '@/utils/date';
 import { footerInputsOf, type OrderFooterInputs } from '@/packageA/component/order-footer/footerRules';
 
 export const ORDER_DETAIL_PATH = '/packageA/pages/order_detail/order_detail';
-/** The empty-goods picture of the overlay. */
-export const EMPTY_GOODS = 'goods';
 
 /** An amount for the price widget: exact text, "¥" unless said otherwise. */
 export interface Amount {

@@ -4,7 +4,7 @@ import { onLoad, onUnload, useIsTopPage } from '@/platform/lifecycle';
 import { getOrderByNo, getOrderDetail, type LeaseOrder } from '@/api/order';
 import { loginByAlipayPhone, USER_SN_KEY } from '@/api/account';
 import type { PayOrderRef } from '@/api/pay';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useUserStore } from '@/stores/user';
 import { listenAppEvent } from '@/utils/appEvents';
 import { failureText } from '@/utils/request';
@@ -15,7 +15,7 @@ import { showToastText } from '@/utils/toast';
 import { now } from '@/utils/clock';
 import { PAYMENT_EVENT } from '@/packageA/component/order-footer/useOrderFooter';
 import { usePaymentHost } from '@/features/payment/usePaymentHost';
-import { detailRedirect, EMPTY_GOODS, ORDER_DETAIL_PATH } from './detailRules';
+import { detailRedirect, ORDER_DETAIL_PATH } from './detailRules';
 import { useLoadingMask } from '@/composables/useLoadingMask';
 
 /** The order detail's state: the order and its loads, the pay count-down, the payment sheet and the phone sign-in. */

@@ -1,10 +1,7 @@
 import { reactive, type Ref } from 'vue';
 import { getRecoveryDetail, type Recovery } from '@/api/recovery';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { REQUEST_FAILED } from '@/utils/request';
-
-/** The empty-goods picture of the status overlay. */
-export const EMPTY_GOODS = 'goods';
 
 export function emptyRecovery(): Recovery {
   return { id: 0, order_no: '', status: 0, status_text: '', image: '', brand_text: '', brand_cn_text: '', money: '', create_time: '', can_cancel: 0, can_send: 0 };

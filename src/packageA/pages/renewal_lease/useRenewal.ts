@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, type Ref } from 'vue';
 import { createPayment } from '@/api/order';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { useSignedInLoad } from '@/composables/useSignedInLoad';
 import { isEmpty } from '@/utils/isEmpty';
@@ -26,7 +26,7 @@ export function useRenewal(status: Ref<PageStatusExpose | undefined>) {
     await nextTick();
     const start = startRenewal(query);
     if (!start) {
-      status.value?.show({ text: '参数有误', mode: 'goods' });
+      status.value?.show({ text: '参数有误', mode: EMPTY_GOODS });
       return;
     }
     status.value?.close();

@@ -1,6 +1,6 @@
 import { reactive, shallowRef, watch, type Ref } from 'vue';
 import { estimateExpress, settleOrder, type ExpressOption } from '@/api/order';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { ADDRESS_FIELDS } from '@/stores/address';
 import { pickCourier } from '@/features/checkout/checkout';
@@ -8,8 +8,6 @@ import { failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { buyoutFormFromQuery, initialBuyoutForm, initialBuyoutSettlement, today, type BuyoutSettlement } from './buyoutForm';
 import { hasSubject } from './settleForm';
-
-const EMPTY_GOODS = 'goods';
 
 /**
  * The buy-out checkout's form and settlement. A change of the form's `address_id` settles again,

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue';
 import { estimateExpress, settleOrder, type ExpressOption } from '@/api/order';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { useLatestRequest } from '@/composables/useLatestRequest';
 import { ADDRESS_FIELDS } from '@/stores/address';
@@ -12,9 +12,6 @@ import {
 } from '@/features/checkout/checkout';
 import type { CouponSelection } from '@/features/checkout/popups/couponSelection';
 import { formFromParams, hasSubject, initialForm, initialSettlement, startParams, type OrderSettlement } from './settleForm';
-
-/** The empty-goods picture of the overlay. */
-const EMPTY_GOODS = 'goods';
 
 /** The lease checkout's form and settlement, and every event that settles again. */
 export function useLeaseSettlement(status: Ref<PageStatusExpose | undefined>) {

@@ -4,16 +4,13 @@ import { getOrderDetail, type LeaseOrder } from '@/api/order';
 import { getPayStatus, type PayOrderRef } from '@/api/pay';
 import { getAppendGoodsRecommend, type AppendGoods } from '@/api/goods';
 import { useAppStore } from '@/stores/app';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { failureText } from '@/utils/request';
 import { payWindowLeft } from '@/features/orders/leaseOrder';
 import { now } from '@/utils/clock';
 import { continueRedirect, initialPayStatus, layoutOf, mergePayStatus, parseResultParam, type PayStatusRecord } from './resultState';
 import { sendPurchaseEvent } from './purchaseEvent';
 import { usePaymentHost } from '@/features/payment/usePaymentHost';
-
-/** The empty-goods picture of the overlay. */
-const EMPTY_GOODS = 'goods';
 
 /** What the payment result page loads and keeps: the order or the pay status, and the add-on goods. */
 export function usePaymentResult(status: Ref<PageStatusExpose | undefined>) {

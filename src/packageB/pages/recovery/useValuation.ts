@@ -1,6 +1,6 @@
 import { reactive, type Ref } from 'vue';
 import { addRecovery, type RecoveryValuationForm } from '@/api/recovery';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
 import { navigateByType, NavigationMode } from '@/router';
 import { acceptedReply } from '@/utils/request';
@@ -20,7 +20,7 @@ export function useValuation(status: Ref<PageStatusExpose | undefined>) {
   function load(id: string | undefined): void {
     const brandId = Number(id);
     if (!id || !Number.isInteger(brandId) || brandId <= 0) {
-      status.value?.show({ text: '参数有误', mode: 'goods' });
+      status.value?.show({ text: '参数有误', mode: EMPTY_GOODS });
       return;
     }
     form.brand_id = brandId;

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import type { GoodsComment } from '@/api/comment';
-import CommentCard from './comment-card.vue';
+import CommentCard from './CommentCard.vue';
 
 let d: Doubles;
 const ok = (data: unknown) => ({ data: { code: 1, data, msg: '', show: 0 } });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import NewsCard from './news-card.vue';
+import NewsCard from './NewsCard.vue';
 
 let d: Doubles;
 beforeEach(() => {
