@@ -97,8 +97,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,vue}'],
-    // The router's one opener; the platform's own stack and tab bar.
-    ignores: ['src/router/opener.ts', 'src/platform/**'],
+    // The router's one opener; the platform's own stack and tab bar; tests, which drive the stack.
+    ignores: ['src/router/opener.ts', 'src/platform/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', throughRouter] },
   },
   {

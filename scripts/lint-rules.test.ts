@@ -182,6 +182,7 @@ describe('lint keeps opening pages to the router', () => {
     ['src/components/probe/probe.ts', 'pages'],
     ['src/router/opener.ts', 'navigateTo'],
     ['src/platform/probe/web.ts', 'redirectTo'],
+    ['src/pages/probe/probe.test.ts', 'redirectTo'],
   ])('%s may call pageStack.%s', async (path, method) => {
     expect(await rulesBroken(path, call(method))).toEqual([]);
   });
