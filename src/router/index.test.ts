@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetPlatform } from '@/platform';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import { getPlatformName, getTabbarPages, isPageLocation, navigateByType, navigateSmart, NavigationMode, openPage, pageUrl } from './index';
+import { getPlatformName, getTabbarPages, isPageLocation, leaveTo, navigateByType, navigateSmart, NavigationMode, openPage, pageUrl } from './index';
 
 const HOME = '/pages/index/index';
 const detail = (id: number) => `/packageB/pages/goods_detail/goods_detail?id=${id}`;
@@ -138,6 +138,18 @@ describe('openPage', () => {
     // @ts-expect-error a mistyped page path fails the type-check
     void openPage('/packageB/pages/goods_detail/goodsDetail?id=1');
     expect(navigations()).toEqual([['navigateTo', '/packageB/pages/goods_detail/goodsDetail?id=1']]);
+  });
+});
+
+describe('leaveTo', () => {
+  it('replaces the page by default, and rejects a refused navigation for the guard that waits on it', async () => {
+    await leaveTo('/pages/vip/subVip?id=1');
+    d.pageStack.failNext('refused');
+    await expect(leaveTo('/pages/vip/exchange', NavigationMode.OPEN)).rejects.toThrow('refused');
+    expect(navigations()).toEqual([
+      ['redirectTo', '/pages/vip/subVip?id=1'],
+      ['navigateTo', '/pages/vip/exchange'],
+    ]);
   });
 });
 
