@@ -1,6 +1,6 @@
 import { reactive, shallowRef, watch, type Ref } from 'vue';
 import { addIntegralOrder, settleIntegralOrder, type IntegralSettlement } from '@/api/order';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { askModal, type YModalExpose } from '@/components/y-modal/modalSettings';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { useReentryGuard } from '@/composables/useReentryGuard';
@@ -9,9 +9,6 @@ import { ADDRESS_FIELDS } from '@/stores/address';
 import { acceptedReply, failureText } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { formFromQuery, hasSubject, initialForm, initialSettlement, INTEGRAL_ORDER_PATH, paymentRedirect } from './integralOrderRules';
-
-/** The empty-goods picture of the overlay. */
-const EMPTY_GOODS = 'goods';
 
 /** The points order: its form, the settlement, the chosen address, the order creation and its payment. */
 export function useIntegralOrder(status: Ref<PageStatusExpose | undefined>, modal: Ref<YModalExpose | undefined>) {

@@ -1,7 +1,7 @@
 import { computed, nextTick, ref, type Ref } from 'vue';
 import { onLoad, onShow } from '@/platform/lifecycle';
 import { getShopGoodsDetail, type MallGoods, type ShopGoods } from '@/api/shop';
-import type { PageStatusExpose } from '@/components/page-status/pageStatus';
+import { EMPTY_GOODS, type PageStatusExpose } from '@/components/page-status/pageStatus';
 import { mallGoodsOf } from '@/features/consignment/record';
 import { useLatestRequest } from '@/composables/useLatestRequest';
 import { failureText } from '@/utils/request';
@@ -35,7 +35,7 @@ export function useConsignDetail(status: Ref<PageStatusExpose | undefined>) {
   // Until a load has come, a failure shows why, never a blank page; afterwards what is on show
   // stays (the client has told why).
   function failed(reason: unknown): void {
-    if (!loaded) status.value?.show({ text: failureText(reason) || '请求失败', mode: 'goods' });
+    if (!loaded) status.value?.show({ text: failureText(reason) || '请求失败', mode: EMPTY_GOODS });
   }
 
   // A reply to a load a later one superseded is dropped.
@@ -46,7 +46,7 @@ export function useConsignDetail(status: Ref<PageStatusExpose | undefined>) {
     await nextTick();
     started += 1;
     if (isEmpty(query.id)) {
-      status.value?.show({ text: '参数有误', mode: 'goods' });
+      status.value?.show({ text: '参数有误', mode: EMPTY_GOODS });
       return;
     }
     record.value.id = Number(query.id);
