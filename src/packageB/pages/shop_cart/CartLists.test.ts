@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useUserStore } from '@/stores/user';
 import type { CartItem } from '@/api/cart';
-import CartLists from './cart-lists.vue';
+import CartLists from './CartLists.vue';
 
 let d: Doubles;
 const ok = (data: unknown = []) => ({ data: { code: 1, data, msg: '', show: 0 } });
