@@ -187,10 +187,12 @@ describe('order-footer: writes run once per burst', () => {
   });
 
   it.each([
-    ['a refused delete', { del: 1 }, 'footer-delete', '/mall.order/delete'],
-    ['a refused confirm', { confirm: 1 }, 'footer-confirm', '/mall.order/confirm'],
-  ])('%s asks no reload', async (_, props, button, path) => {
-    d.transport.reply(path, refused('不可'));
+    ['a refused delete', { del: 1 }, 'footer-delete', '/mall.order/delete', refused('不可')],
+    ['a refused confirm', { confirm: 1 }, 'footer-confirm', '/mall.order/confirm', refused('不可')],
+    ['a delete ended by an expired sign-in', { del: 1 }, 'footer-delete', '/mall.order/delete', { data: { code: -1, data: [], msg: '登录超时', show: 0 } }],
+    ['a confirm ended by an expired sign-in', { confirm: 1 }, 'footer-confirm', '/mall.order/confirm', { data: { code: -1, data: [], msg: '登录超时', show: 0 } }],
+  ])('%s asks no reload', async (_, props, button, path, reply) => {
+    d.transport.reply(path, reply);
     const w = await mountBar(props);
     await tap($(button));
     await answer(true);

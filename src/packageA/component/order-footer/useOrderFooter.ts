@@ -8,6 +8,7 @@ import { askModal, type YModalExpose, type YModalOptions } from '@/components/y-
 import { paymentRegistry } from '@/features/payment';
 import { raiseAppEvent } from '@/utils/appEvents';
 import { isEmpty } from '@/utils/isEmpty';
+import { acceptedReply } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
 import { now } from '@/utils/clock';
 import { CANCEL_REASONS, DIALOGS, PAGES, renewalUrl, returnsEarly, type FooterButton, type OrderFooterInputs } from './footerRules';
@@ -46,15 +47,15 @@ export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh'
   const askAddOns = () => ask('addOn', { title: '提示', showCancel: true, cancelText: '取消', confirmText: '确认' });
   const hasAddOns = () => !isEmpty(props.sub_order_goods);
 
-  /** Loading mask and busy buttons around a cancellation or refund; "refresh" whatever it answered. */
+  /**
+   * Loading mask and busy buttons around a cancellation or refund; "refresh" whatever it answered,
+   * true only when the server took it (an expired sign-in is no cancellation).
+   */
   async function whileBusy(request: () => Promise<unknown>): Promise<boolean> {
     busy.value = true;
     mask.show('加载中');
     try {
-      await request();
-      return true;
-    } catch {
-      return false;
+      return (await acceptedReply(request())).accepted;
     } finally {
       busy.value = false;
       mask.hide();
@@ -81,12 +82,7 @@ export function useOrderFooter(props: OrderFooterInputs, emit: (event: 'refresh'
 
   /** Delete and confirm receipt: "refresh" only when the server took it. */
   const { lockFn: change } = useReentryGuard(async (request: () => Promise<unknown>) => {
-    try {
-      await request();
-    } catch {
-      return;
-    }
-    emit('refresh');
+    if ((await acceptedReply(request())).accepted) emit('refresh');
   });
 
   const { lockFn: pay } = useReentryGuard(async () => {

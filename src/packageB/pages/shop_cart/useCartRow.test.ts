@@ -85,6 +85,17 @@ describe('cart row: changes', () => {
     expect(updated).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an expired sign-in is no change', { data: { code: -1, data: [], msg: '登录超时', show: 0 } }, 0],
+    ['a success without data is one', { data: { code: 1, data: null, msg: '', show: 0 } }, 1],
+  ])('a deletion: %s', async (_, reply, reloads) => {
+    d.transport.reply('/mall.cart/delete', reply);
+    const { r, updated } = setUp();
+    await r.remove(row(0));
+    await flushPromises();
+    expect(updated).toHaveBeenCalledTimes(reloads);
+  });
+
   it('deletes an orderable row only', async () => {
     d.transport.replyAlways('/mall.cart/delete', ok());
     const { r } = setUp();

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue';
 import { changeCartNum, changeCartSku, deleteCartItems, selectCartItems, type CartItem } from '@/api/cart';
 import { getGoodsDetail, isGoodsGone, type GoodsSku, type SpecGroup } from '@/api/goods';
 import { useReentryGuard } from '@/composables/useReentryGuard';
+import { acceptedReply } from '@/utils/request';
 import type { SpecButton } from '@/components/goods-spec/leaseRules';
 import { canRechoose, isOrderable, quantityToSend, toggleBody } from './cartRules';
 
@@ -27,15 +28,11 @@ export function useCartRow(updated: () => void, openSelector: () => void) {
   const selector = reactive<SkuSelector>({ image: '', price: 0, total_stock: 0, unit_name: '', buttons: [{ event: 'confirm', text: '确认' }], sku_name: [], sku: [] });
   const rechoosing = ref<{ id: number; num: number }>();
 
-  /** True when the server took the change (the page then reloads the cart). */
+  /** True when the server took the change (the page then reloads the cart); an expired sign-in is no change. */
   async function send(call: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await call();
-    } catch {
-      return false;
-    }
-    updated();
-    return true;
+    const reply = await acceptedReply(call());
+    if (reply.accepted) updated();
+    return reply.accepted;
   }
 
   const toggle = useReentryGuard(async (row: CartItem) => {
