@@ -16,13 +16,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function open() {
+function openPage() {
   d.pageStack.setStack(['/pages/user/user']);
   const page = d.pageStack.openPage('/pages/vip/exchange');
   const w = mount(Exchange, { global: { provide: page.provide } });
   page.mounted();
-  return w;
+  return { w, page };
 }
+
+const open = () => openPage().w;
 
 const button = (w: VueWrapper) => w.get('[data-testid="exchange-confirm"]');
 const sent = () => d.transport.sentTo('/member/activation').map((c) => c.request?.data);
@@ -40,7 +42,8 @@ describe('code redemption', () => {
 
   it('sends the code with an empty address once per burst, and relaunches the tab 300 ms after success', async () => {
     vi.useFakeTimers();
-    d.transport.reply('POST /member/activation', { ...ok([], '激活成功'), delay: 50 });
+    // A success without data is a success.
+    d.transport.reply('POST /member/activation', { ...ok(null, '激活成功'), delay: 50 });
     const w = open();
     await w.get('input').setValue('LUMORA2027');
     for (let i = 0; i < 10; i += 1) await button(w).trigger('click');
@@ -77,14 +80,14 @@ describe('code redemption', () => {
     expect(relaunches()).toEqual([]);
   });
 
-  it('a page gone before the 300 ms opens nothing', async () => {
+  it('a page the user left before the 300 ms opens nothing', async () => {
     vi.useFakeTimers();
     d.transport.reply('POST /member/activation', ok([]));
-    const w = open();
+    const { w, page } = openPage();
     await w.get('input').setValue('LUMORA2027');
     await button(w).trigger('click');
     await vi.advanceTimersByTimeAsync(0);
-    w.unmount();
+    page.emit('unload', undefined);
     await vi.advanceTimersByTimeAsync(1000);
     expect(relaunches()).toEqual([]);
   });

@@ -81,6 +81,19 @@ describe('purchase page: lists', () => {
     expect(selectedName(w)).toBe('季卡');
   });
 
+  it('draws the reply to the latest show only, whatever order the replies come in', async () => {
+    signIn();
+    const { w, page } = await open();
+    d.transport.reply('/member/lists', { ...ok(PACKAGES), delay: 40 }, ok(PACKAGES.slice(0, 2)));
+    page.emit('hide', undefined);
+    page.emit('show', undefined);
+    page.emit('hide', undefined);
+    page.emit('show', undefined);
+    await new Promise((r) => setTimeout(r, 60));
+    await flushPromises();
+    expect(cards(w)).toHaveLength(2);
+  });
+
   it('an empty list hides the note; benefits go through the formatter and render as text', async () => {
     d.transport.replyAlways('/member/lists', ok([]));
     signIn();

@@ -4,7 +4,8 @@ import { useLatestRequest } from '@/composables/useLatestRequest';
 import { useReentryGuard } from '@/composables/useReentryGuard';
 import { openSignIn } from '@/router/signIn';
 import { useUserStore } from '@/stores/user';
-import { failureText } from '@/utils/request';
+import { acceptedReply, failureText, SIGN_IN_EXPIRED } from '@/utils/request';
+import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
 import { askModal, type YModalExpose } from '@/components/y-modal/modalSettings';
 import { joinedBenefits } from '@/features/membership/memberRules';
@@ -26,14 +27,15 @@ export function usePurchase(modal: Ref<YModalExpose | undefined>) {
   // Each show asks again; only the reply to the latest ask is applied.
   const latestPackages = useLatestRequest();
 
-  async function loadPackages(): Promise<void> {
-    await latestPackages.run(
+  function loadPackages(): void {
+    void latestPackages.run(
       () => getMemberPackages(),
       (list) => {
         if (!list) return;
         packages.value = list;
         selected.value = selectPackage(list, selected.value.id);
       },
+      // The client has shown why; the cards kept stay.
       () => undefined,
     );
   }
@@ -50,7 +52,7 @@ export function usePurchase(modal: Ref<YModalExpose | undefined>) {
 
   function show(): void {
     void loadBenefits();
-    void loadPackages();
+    loadPackages();
   }
 
   function shake(): void {
@@ -64,16 +66,15 @@ export function usePurchase(modal: Ref<YModalExpose | undefined>) {
   const { lockFn: purchase } = useReentryGuard(async () => {
     const confirmed = await askModal(modal.value, { title: '确认购买', content: confirmQuestion(userStore.isVip), confirmText: '确认', cancelText: '取消' });
     if (!confirmed) return;
-    let order;
-    try {
-      order = await buyMember({ member_package_id: selected.value.id ?? '', discount_amount: 0 });
-    } catch (reason) {
-      showToastText(failureText(reason));
+    const reply = await acceptedReply(buyMember({ member_package_id: selected.value.id ?? '', discount_amount: 0 }));
+    if (!reply.accepted) {
+      // An expired sign-in has opened sign-in: there is no order and nothing to say.
+      if (reply.reason !== SIGN_IN_EXPIRED) showToastText(failureText(reply.reason));
       return;
     }
-    // Nothing back: the sign-in has expired and the client has opened it; there is no order.
-    if (!order) return;
-    payment.pay(order.order_id);
+    // An accepted reply without an order id has no order to pay either.
+    if (isEmpty(reply.data?.order_id)) return;
+    payment.pay(reply.data!.order_id);
   });
 
   function select(pkg: MemberPackage): void {

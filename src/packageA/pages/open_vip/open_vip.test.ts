@@ -42,4 +42,20 @@ describe('membership body: check mode', () => {
     await flushPromises();
     expect(w.findComponent({ name: 'payment' }).props()).toMatchObject({ showCheck: true, orderId: '88', from: 'member' });
   });
+
+  it('signed out, opens sign-in and asks nothing; shown again signed in, it confirms the order it was opened with', async () => {
+    useUserStore().logout();
+    const page = d.pageStack.openPage('/packageA/pages/open_vip/open_vip?order_id=88&from=member&checkPay=true');
+    const w = mount(OpenVip, { global: { provide: page.provide } });
+    page.mounted();
+    await flushPromises();
+    expect(d.pageStack.calls.at(-1)).toEqual({ method: 'navigateTo', arg: '/packageB/pages/login/login' });
+    expect(d.transport.requests).toEqual([]);
+    useUserStore().login('tok');
+    page.emit('show', undefined);
+    await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(w.findComponent({ name: 'payment' }).props()).toMatchObject({ showCheck: true, orderId: '88', from: 'member' });
+  });
 });
