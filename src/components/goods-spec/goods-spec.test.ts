@@ -192,6 +192,17 @@ describe('goods-spec: a reloaded goods', () => {
   });
 });
 
+describe('goods-spec: a SKU alone', () => {
+  it('shows the head, the groups and its button, no lease controls, and hands on the chosen SKU', async () => {
+    await sheet({ skuOnly: true, buttons: [{ text: '确认', event: 'confirm' }], defaultInfo: { image: 'g.png', price: 50, stock: 6, unit: '件' } });
+    for (const id of ['spec-quote', 'short-option', 'ship-date', 'waiver-switch', 'tab-long']) expect(byTest(id)).toHaveLength(0);
+    expect(byTest('spec-group')).toHaveLength(2);
+    await value('蓝').trigger('click');
+    await w.get('[data-testid="spec-button-confirm"]').trigger('click');
+    expect((w.emitted('confirm')?.at(-1) as [LeaseSelection] | undefined)?.[0]?.spec?.id).toBe(3);
+  });
+});
+
 describe('goods-spec: ship date', () => {
   it('takes a picked date only on 确认', async () => {
     await sheet();
