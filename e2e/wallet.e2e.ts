@@ -1,12 +1,99 @@
 import { expect, openSettled, test } from '../mock/playwright';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 const MEMBER = 10001;
 const MERCHANT = 10004;
 const top = (page: Page) => page.locator('[data-testid="page-frame"]:visible');
+const shots = (name: string) => `test-results/wallet/${name}.png`;
+
+/** The balance the mock now holds, read as the wallet reads it. */
+async function balanceInMock(api: APIRequestContext, token: string): Promise<string> {
+  const reply = await api.get('/api/distribution/getUserBalance', { headers: { token, version: '2.1.5', terminal: '6' } });
+  return ((await reply.json()) as { data: { balance: string } }).data.balance;
+}
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('newbie', 'true'));
+});
+
+test('a member binds the payout account by the authorisation and withdraws the 12 left of a typed 12.75; the wallet shows it', async ({ page, mock }) => {
+  const token = await mock.signIn(MEMBER);
+  await openSettled(page, '/#/pages/user/user');
+  await top(page).getByTestId('user-wallet').click();
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('1280.50');
+  await expect(top(page).getByTestId('ledger-row')).toHaveCount(5);
+  await expect(top(page).getByTestId('wallet-account-name')).toHaveText('绑定支付宝提现账户');
+  await page.screenshot({ path: shots('wallet-unbound') });
+
+  await top(page).getByTestId('wallet-bind').click();
+  await expect(page.locator('.van-toast', { hasText: '绑定成功' })).toBeVisible();
+  await expect(top(page).getByTestId('wallet-account-name')).toHaveText('林*溪');
+  await expect(top(page).getByTestId('wallet-account-number')).toHaveText('138****5678');
+  expect((await mock.calls('/user/bindAlipay')).map((c) => (c.body as { type: string }).type)).toEqual(['oauth']);
+
+  await top(page).getByTestId('wallet-withdraw').click();
+  const amount = top(page).getByTestId('withdrawal-amount');
+  await expect(amount).toBeFocused();
+  await expect(top(page).getByTestId('withdrawal-limit')).toContainText('当前余额1280.50元');
+  await amount.pressSequentially('12.75');
+  await expect(amount).toHaveValue('12.75');
+  await top(page).getByText('提现金额', { exact: true }).click();
+  await expect(amount).toHaveValue('12');
+  await page.screenshot({ path: shots('withdrawal') });
+  await top(page).getByTestId('withdrawal-submit').click();
+  await expect(top(page).getByTestId('y-modal-body')).toHaveText('提现申请成功，请耐心等待平台处理');
+  expect((await mock.calls('/mall.Withdraw/withdrawApply')).map((c) => c.body)).toEqual([{ id: 0, money: '12', captcha: '' }]);
+  await top(page).getByTestId('y-modal-confirm').click();
+
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('1268.50');
+  const first = top(page).getByTestId('ledger-row').first();
+  await expect(first).toContainText('余额提现');
+  await expect(first.getByTestId('ledger-amount')).toHaveText('12.00元（审核中）');
+  await page.screenshot({ path: shots('wallet-withdrawn') });
+  expect(await balanceInMock(page.request, token)).toBe('1268.50');
+});
+
+test('a recharge refuses "abc" and 5 without asking, pays 100.55 to the cent, and a failed payment leaves the balance', async ({ page, mock }) => {
+  const token = await mock.signIn(MEMBER);
+  await openSettled(page, '/#/packageA/pages/user_charge/user_charge');
+  const recharge = top(page);
+  await expect(recharge.getByTestId('recharge-balance')).toHaveText('¥1280.50');
+  const amount = recharge.getByTestId('recharge-amount');
+
+  await amount.pressSequentially('abc');
+  await expect(amount).toHaveValue('');
+  await recharge.getByTestId('recharge-submit').click();
+  await expect(page.locator('.van-toast', { hasText: '请输入充值金额' })).toBeVisible();
+  await amount.fill('5');
+  await recharge.getByTestId('recharge-submit').click();
+  await expect(page.locator('.van-toast', { hasText: '最低充值金额10.00' })).toBeVisible();
+  expect(await mock.calls('/mall.userRecharge/add')).toHaveLength(0);
+
+  await amount.fill('');
+  await amount.pressSequentially('100.555');
+  await expect(amount).toHaveValue('100.55');
+  await recharge.getByTestId('recharge-submit').click();
+  const standIn = page.locator('.van-dialog', { hasText: '模拟支付' });
+  await expect(standIn).toBeVisible();
+  await page.screenshot({ path: shots('recharge-paying') });
+  await standIn.getByRole('button', { name: '支付成功' }).click();
+  await expect(page).toHaveURL(/payment_result/);
+  expect((await mock.calls('/mall.userRecharge/add')).map((c) => c.body)).toEqual([{ money: '100.55' }]);
+  await expect.poll(() => balanceInMock(page.request, token)).toBe('1381.05');
+
+  await page.goBack();
+  await expect(top(page).getByTestId('recharge-balance')).toHaveText('¥1381.05');
+  await top(page).getByTestId('recharge-amount').fill('20');
+  await top(page).getByTestId('recharge-submit').click();
+  await expect(standIn).toBeVisible();
+  await standIn.getByRole('button', { name: '支付失败' }).click();
+  await expect(page.getByTestId('payment-sheet')).toBeHidden();
+  await expect(page).toHaveURL(/user_charge\/user_charge/);
+  expect(await balanceInMock(page.request, token)).toBe('1381.05');
+
+  await top(page).getByTestId('recharge-record').click();
+  await expect(top(page).getByTestId('recharge-record-row').first()).toContainText('+100.55');
+  await page.screenshot({ path: shots('recharge-records') });
 });
 
 test('the merchant reads earnings by month, picks a month, and moves all settled earnings into the wallet', async ({ page, mock }) => {
