@@ -47,18 +47,16 @@ const POINT_ROWS: Row[] = [
   { wallet_type_id: 2, change_type: 500, memo: '完成订单', change: '50', after: '2550', account_status: 1 },
 ];
 
-/** The ledger of one user, newest first, each row with every field the pages read. */
+/** A ledger row with every field the pages read, those the row leaves out empty. */
+export function ledgerRow(row: Row & Pick<MockAccountLog, 'id' | 'create_time'>): MockAccountLog {
+  return { status_text: '', change_amount: '', change_type_text: '', goods: [], goods_score: 0, ...row };
+}
+
+/** The ledger of one user, newest first. */
 export function accountLogSeed(userId: number): MockAccountLog[] {
-  return [...WALLET_ROWS, ...POINT_ROWS].map((row, i) => ({
-    id: userId * 100 + i + 1,
-    create_time: `2026-12-${String(28 - i).padStart(2, '0')} 1${i % 10}:30:00`,
-    status_text: '',
-    change_amount: '',
-    change_type_text: '',
-    goods: [],
-    goods_score: 0,
-    ...row,
-  }));
+  return [...WALLET_ROWS, ...POINT_ROWS].map((row, i) =>
+    ledgerRow({ id: userId * 100 + i + 1, create_time: `2026-12-${String(28 - i).padStart(2, '0')} 1${i % 10}:30:00`, ...row }),
+  );
 }
 
 export const accountLogs = defineState<Record<number, MockAccountLog[]>>('user.accountLogs', () => ({
@@ -111,21 +109,8 @@ export function page<T>(rows: T[], query: Record<string, string>) {
 let nextLedgerId = 900_000;
 
 /** A wallet movement just made, put first in the user's ledger (newest first). */
-export function addLedgerRow(
-  req: { session: string },
-  userId: number,
-  row: Pick<MockAccountLog, 'change_type' | 'memo' | 'create_time' | 'change' | 'after' | 'account_status'> & Partial<MockAccountLog>,
-): MockAccountLog {
-  const entry: MockAccountLog = {
-    id: (nextLedgerId += 1),
-    wallet_type_id: 1,
-    status_text: '',
-    change_amount: '',
-    change_type_text: '',
-    goods: [],
-    goods_score: 0,
-    ...row,
-  };
+export function addLedgerRow(req: { session: string }, userId: number, row: Omit<Row, 'wallet_type_id'> & Pick<MockAccountLog, 'create_time'>): MockAccountLog {
+  const entry = ledgerRow({ id: (nextLedgerId += 1), wallet_type_id: 1, ...row });
   const all = accountLogs(req);
   all[userId] = [entry, ...(all[userId] ?? [])];
   return entry;

@@ -3,7 +3,7 @@ import { defineState, findUser } from '../state.ts';
 import { defineControl, rowCount } from '../control.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { MEMBER_ID, MERCHANT_ID, type MockUser } from '../fixtures/users.ts';
-import { accountLogs, addLedgerRow, type MockAccountLog } from './userLedger.ts';
+import { accountLogs, addLedgerRow, ledgerRow, type MockAccountLog } from './userLedger.ts';
 import { alipayAccounts, RECHARGE_MIN_MONEY } from './user.ts';
 import { cents, localDateTime, yuan } from './order.ts';
 import { addPayable, onPayablePaid, WAY } from './pay.ts';
@@ -128,18 +128,16 @@ defineControl('POST wallet/ledger/add', (req, body) => {
   const all = accountLogs(req);
   const rows = all[userId] ?? [];
   const oldest = Date.parse('2026-11-30T12:00:00');
-  const added = Array.from({ length: n }, (_, i): MockAccountLog => ({
-    id: userId * 10_000 + rows.length + i + 1,
-    wallet_type_id: 1,
-    create_time: localDateTime(oldest - i * 3_600_000),
-    change: yuan(1000 + ((i * 737) % 50_000)),
-    after: yuan(100_000 + ((i * 1_913) % 400_000)),
-    change_amount: '',
-    change_type_text: '',
-    goods: [],
-    goods_score: 0,
-    ...MEMOS[i % MEMOS.length],
-  }));
+  const added = Array.from({ length: n }, (_, i) =>
+    ledgerRow({
+      id: userId * 10_000 + rows.length + i + 1,
+      wallet_type_id: 1,
+      create_time: localDateTime(oldest - i * 3_600_000),
+      change: yuan(1000 + ((i * 737) % 50_000)),
+      after: yuan(100_000 + ((i * 1_913) % 400_000)),
+      ...MEMOS[i % MEMOS.length],
+    }),
+  );
   all[userId] = [...rows, ...added];
   return undefined;
 });

@@ -11,7 +11,7 @@ export const FOCUS_DELAY_MS = 200;
  */
 export function useWholeAmountField() {
   const amount = ref('');
-  const input = ref<HTMLInputElement>();
+  const input = ref<{ focus(): void; blur(): void }>();
   let typed = false;
   let focusTimer: ReturnType<typeof setTimeout> | undefined;
 

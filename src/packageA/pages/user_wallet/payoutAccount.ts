@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { getUserInfo, type AlipayInfo } from '@/api/user';
+import { getUserInfo, type AlipayInfo, type UserProfile } from '@/api/user';
 import { isEmpty } from '@/utils/isEmpty';
 import { maskName, maskPhone } from '@/utils/format';
 import { showToastText } from '@/utils/toast';
@@ -14,21 +14,22 @@ export function accountLines(info: AlipayInfo | undefined): { name: string; acco
   return { name: maskName(info?.alipay_real_name) || '未绑定', account: maskPhone(info?.alipay_account) };
 }
 
-/**
- * The payout account a page holds, read from the profile. A failed read says so and keeps what
- * the page had; a read without a value (signed out) keeps it too.
- */
+/** The profile, or undefined when the read failed (which it says) or came back empty (signed out). */
+export async function loadProfile(): Promise<UserProfile | undefined> {
+  try {
+    return (await getUserInfo()) ?? undefined;
+  } catch {
+    showToastText('获取用户信息失败');
+    return undefined;
+  }
+}
+
+/** The payout account a page holds, read from the profile; a read without a profile keeps what the page had. */
 export function usePayoutAccount() {
   const account = shallowRef<AlipayInfo>();
 
   async function reload(): Promise<void> {
-    let profile;
-    try {
-      profile = await getUserInfo();
-    } catch {
-      showToastText('获取用户信息失败');
-      return;
-    }
+    const profile = await loadProfile();
     if (!profile) return;
     account.value = isBound(profile.alipay_info) ? { ...profile.alipay_info } : undefined;
   }

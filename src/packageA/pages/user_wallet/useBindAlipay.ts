@@ -1,12 +1,12 @@
 import { onMounted, reactive, ref } from 'vue';
 import { feedback } from '@/platform';
-import { bindAlipayAccount, getUserInfo } from '@/api/user';
+import { bindAlipayAccount } from '@/api/user';
 import { useReentryGuard } from '@/composables/useReentryGuard';
+import { useLoadingMask } from '@/composables/useLoadingMask';
 import { acceptedReply, SIGN_IN_EXPIRED } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
 import { showToastText } from '@/utils/toast';
-import { isBound } from './payoutAccount';
-import { useLoadingMask } from '@/composables/useLoadingMask';
+import { isBound, loadProfile } from './payoutAccount';
 
 /** The typed binding; the identity number lives only here and in the request body. */
 export interface BindingForm {
@@ -38,13 +38,7 @@ export function useBindAlipay() {
   const bound = ref(false);
 
   onMounted(async () => {
-    let profile;
-    try {
-      profile = await getUserInfo();
-    } catch {
-      showToastText('获取用户信息失败');
-      return;
-    }
+    const profile = await loadProfile();
     if (!profile) return;
     mobile.value = profile.mobile_ ?? '';
     if (!isBound(profile.alipay_info)) return;
