@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { getUserInfo, type AlipayInfo, type UserProfile } from '@/api/user';
 import { isEmpty } from '@/utils/isEmpty';
 import { maskName, maskPhone } from '@/utils/format';
@@ -14,24 +15,35 @@ export function accountLines(info: AlipayInfo | undefined): { name: string; acco
   return { name: maskName(info?.alipay_real_name) || '未绑定', account: maskPhone(info?.alipay_account) };
 }
 
+const PROFILE_FAILED = '获取用户信息失败';
+
 /** The profile, or undefined when the read failed (which it says) or came back empty (signed out). */
 export async function loadProfile(): Promise<UserProfile | undefined> {
   try {
     return (await getUserInfo()) ?? undefined;
   } catch {
-    showToastText('获取用户信息失败');
+    showToastText(PROFILE_FAILED);
     return undefined;
   }
 }
 
-/** The payout account a page holds, read from the profile; a read without a profile keeps what the page had. */
+/**
+ * The payout account a page holds, read from the profile. Only the latest read counts, so the
+ * reload after an unbinding cannot land after the one after the new binding; a read without a
+ * profile keeps what the page had.
+ */
 export function usePayoutAccount() {
   const account = shallowRef<AlipayInfo>();
+  const latest = useLatestRequest();
 
   async function reload(): Promise<void> {
-    const profile = await loadProfile();
-    if (!profile) return;
-    account.value = isBound(profile.alipay_info) ? { ...profile.alipay_info } : undefined;
+    await latest.run(
+      () => getUserInfo(),
+      (profile) => {
+        if (profile) account.value = isBound(profile.alipay_info) ? { ...profile.alipay_info } : undefined;
+      },
+      () => showToastText(PROFILE_FAILED),
+    );
   }
 
   return { account, reload };

@@ -109,6 +109,20 @@ describe('binding flow', () => {
     expect(w.get('[data-testid="wallet-account-name"]').text()).toBe('周*');
   });
 
+  it('the account read after the unbinding, answered last, does not undo the one after the new binding', async () => {
+    const w = await openWith(BOUND);
+    authorise('c2');
+    d.feedback.answerModals(true);
+    d.transport.reply('/user/removeBinding', ok([]));
+    d.transport.reply('/user/bindAlipay', ok([]));
+    d.transport.reply('/user/info', { ...ok({ alipay_info: {} }), delay: 200 }, ok({ alipay_info: { id: 602, alipay_account: '13900001111', alipay_real_name: '林若溪' } }));
+    await w.get('[data-testid="wallet-bind"]').trigger('click');
+    await new Promise((r) => setTimeout(r, 300));
+    await flushPromises();
+    expect(d.transport.sentTo('/user/info')).toHaveLength(3);
+    expect(w.get('[data-testid="wallet-account-name"]').text()).toBe('林*溪');
+  });
+
   it('taps while a flow runs start no second one', async () => {
     const w = await openWith({});
     authorise('c1');

@@ -3,6 +3,7 @@ import { onLoad, onShow } from '@/platform/lifecycle';
 import { getAccountLogs, type AccountLog } from '@/api/user';
 import { getUserBalance, type WalletBalance } from '@/api/distribution';
 import { requireSignIn } from '@/router/signIn';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { useUserStore } from '@/stores/user';
 import { emptyBalance } from './walletRules';
 import { usePayoutAccount } from './payoutAccount';
@@ -22,14 +23,17 @@ export function useWallet(ledger: Ref<{ reload(): Promise<void> } | undefined>) 
   const userStore = useUserStore();
   const { account, reload: reloadAccount } = usePayoutAccount();
   const balance = shallowRef<WalletBalance>(emptyBalance());
+  const latestBalance = useLatestRequest();
 
-  async function reloadBalance(): Promise<void> {
-    try {
-      const reply = await getUserBalance();
-      if (reply) balance.value = { ...balance.value, ...reply };
-    } catch {
+  function reloadBalance(): Promise<boolean> {
+    return latestBalance.run(
+      () => getUserBalance(),
+      (reply) => {
+        if (reply) balance.value = { ...balance.value, ...reply };
+      },
       // The client has shown the refusal; the figures keep their earlier values.
-    }
+      () => undefined,
+    );
   }
 
   /** The account and the figures, not awaited by the writes that change them. */

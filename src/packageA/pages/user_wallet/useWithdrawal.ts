@@ -5,6 +5,7 @@ import { getDistributeSummary, type DistributeSummary } from '@/api/distribution
 import type { WalletConfig } from '@/api/user';
 import { withdrawApply } from '@/api/withdraw';
 import { useReentryGuard } from '@/composables/useReentryGuard';
+import { useLatestRequest } from '@/composables/useLatestRequest';
 import { askModal, type YModalExpose } from '@/components/y-modal/modalSettings';
 import { acceptedReply, failureText, SIGN_IN_EXPIRED } from '@/utils/request';
 import { isEmpty } from '@/utils/isEmpty';
@@ -38,13 +39,17 @@ export function useWithdrawal(modal: Ref<YModalExpose | undefined>) {
   const field = useWholeAmountField();
   const notes = computed(() => withdrawalNotes(figures.value.explain));
 
-  async function reloadSummary(): Promise<void> {
-    try {
-      const summary = await getDistributeSummary();
-      if (summary) figures.value = { ...figures.value, ...summary };
-    } catch {
+  const latestSummary = useLatestRequest();
+
+  function reloadSummary(): Promise<boolean> {
+    return latestSummary.run(
+      () => getDistributeSummary(),
+      (summary) => {
+        if (summary) figures.value = { ...figures.value, ...summary };
+      },
       // The client has shown the refusal; the limit keeps its earlier value.
-    }
+      () => undefined,
+    );
   }
 
   onShow(async () => {
