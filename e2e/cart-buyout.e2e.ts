@@ -107,6 +107,8 @@ async function openBuyout(page: Page) {
 
 async function buyWith(page: Page, outcome: '支付成功' | '支付失败') {
   await top(page).getByTestId('agreement-tick').click();
+  // A tap on the box itself ticks it, as a tap on its text does.
+  await expect(top(page).getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
   await top(page).getByTestId('order-buyout').click();
   const standIn = page.locator('.van-dialog', { hasText: '模拟支付' });
   await expect(standIn).toBeVisible();

@@ -80,6 +80,8 @@ test('a member changes the address, picks a coupon, takes the month card and pay
   await expect(c).toContainText('月卡会员');
 
   await c.getByTestId('agreement-tick').click();
+  // A tap on the box itself ticks it, as a tap on its text does.
+  await expect(c.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'true');
   await c.getByTestId('order-free').click();
   await payWith(page, '支付成功');
   await expect(top(page)).toHaveAttribute('data-route', 'packageB/pages/payment_result/payment_result');
