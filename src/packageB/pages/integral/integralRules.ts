@@ -1,9 +1,10 @@
 import type { AccountLog } from '@/api/user';
+import type { PageAddress } from '@/router';
 import { isEmpty } from '@/utils/isEmpty';
 
-export const RECORD_PATH = '/packageB/pages/integral/record';
-export const GIFT_DETAIL_PATH = '/packageB/pages/integral_detail/integral_detail';
-export const HOME_PATH = '/pages/index/index';
+export const RECORD_PATH: PageAddress = '/packageB/pages/integral/record';
+export const GIFT_DETAIL_PATH: PageAddress = '/packageB/pages/integral_detail/integral_detail';
+export const HOME_PATH: PageAddress = '/pages/index/index';
 
 /** The points figure of the wallet settings. */
 export function pointsText(score: unknown): string {

@@ -1,8 +1,9 @@
 import type { IntegralOrderForm, IntegralOrderLine, IntegralSettlement } from '@/api/order';
+import { pageUrl, type PageAddress, type PageLocation } from '@/router';
 import { buildQueryString } from '@/utils/query';
 import { isEmpty } from '@/utils/isEmpty';
 
-export const INTEGRAL_ORDER_PATH = '/packageB/pages/integral_order/integral_order';
+export const INTEGRAL_ORDER_PATH: PageAddress = '/packageB/pages/integral_order/integral_order';
 
 export function initialForm(): IntegralOrderForm {
   return {
@@ -47,9 +48,9 @@ const RETURN_KEYS = new Set(['order_id', 'from', 'checkPay']);
  * Where an outside payment comes back to: this page with its start keys and the order. A page
  * opened by such a return carries an earlier order's keys; each key goes once, the new order's.
  */
-export function paymentRedirect(query: Record<string, string | undefined>, orderId: number | string): string {
+export function paymentRedirect(query: Record<string, string | undefined>, orderId: number | string): PageLocation {
   const start = Object.fromEntries(Object.entries(query).filter(([key]) => !RETURN_KEYS.has(key)));
-  return `${INTEGRAL_ORDER_PATH}?${buildQueryString({ ...start, order_id: orderId, from: 'order', checkPay: 'true' })}`;
+  return pageUrl(INTEGRAL_ORDER_PATH, { ...start, order_id: orderId, from: 'order', checkPay: 'true' });
 }
 
 /** A goods line's spec values. */
