@@ -2,10 +2,11 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import rpx from './scripts/postcss-rpx.ts';
+import fontFiles from './scripts/font-files.ts';
 import { mockBackend } from './mock/plugin.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), mode === 'production' && process.env.LUMORA_NO_MOCK ? null : mockBackend()],
+  plugins: [vue(), fontFiles(), mode === 'production' && process.env.LUMORA_NO_MOCK ? null : mockBackend()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

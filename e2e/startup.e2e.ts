@@ -56,3 +56,34 @@ test('a read that times out twice is retried under "加载中..." until it succe
   await expect.poll(async () => (await mock.calls('/mall.indexVisit/add')).length, { timeout: 5000 }).toBe(1);
   await expect(mask).toBeHidden();
 });
+
+test('the icon font comes as a file after the first style sheet, and an icon draws with it', async ({ page }) => {
+  await page.goto('/');
+  const icon = page.locator('.footer .van-icon-arrow-up');
+  await icon.waitFor({ state: 'attached' });
+  const drawn = await icon.evaluate(async (el) => {
+    await document.fonts.load('32px vant-icon');
+    const glyph = JSON.parse(getComputedStyle(el, '::before').content) as string;
+    const ink = (font: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 48;
+      canvas.height = 48;
+      const context = canvas.getContext('2d')!;
+      context.font = font;
+      context.textBaseline = 'top';
+      context.fillText(glyph, 4, 4);
+      return Array.from(context.getImageData(0, 0, 48, 48).data.filter((_v, i) => i % 4 === 3));
+    };
+    const withFont = ink('32px vant-icon');
+    const sheets = performance.getEntriesByType('resource').map((e) => e.name);
+    return {
+      inked: withFont.some((a) => a > 0),
+      sameAsFallback: withFont.join() === ink('32px monospace').join(),
+      fontFiles: sheets.filter((n) => /\/assets\/vant-icon-[0-9a-f]+\.woff2$/.test(n)).length,
+      inlineFonts: Array.from(document.styleSheets).flatMap((s) => Array.from(s.cssRules))
+        .filter((r) => r instanceof CSSFontFaceRule && r.cssText.includes('data:font')).length,
+      display: Array.from(document.fonts).find((f) => f.family.replace(/"/g, '') === 'vant-icon')?.display,
+    };
+  });
+  expect(drawn).toEqual({ inked: true, sameAsFallback: false, fontFiles: 1, inlineFonts: 0, display: 'swap' });
+});
