@@ -7,7 +7,7 @@ import { findOrder, ordersOf, STATUS_TEXT, type MockOrder } from './order.ts';
 import { atTime, DAY_MS, instantOf, localDateTime } from '../clock.ts';
 
 /** Couriers a return may book; 12 is the one whose bookings the back end marks `shop_send` 1. */
-const COURIERS = [...sendInfo.express, { id: 12, name: '顺丰速运(月结)' }];
+export const COURIERS = [...sendInfo.express, { id: 12, name: '顺丰速运(月结)' }];
 const RETURNING = 5;
 const LEASING = 4;
 

@@ -59,3 +59,56 @@ describe('consignment routes', () => {
     expect(String((await call('GET', '/api/setting.web_setting/getRentalContract', '')).data.rental_contract_content)).toContain('<script>');
   });
 });
+
+describe('consignment shipping routes', () => {
+  const post = (token: string, path: string, body: unknown) => call('POST', `/api${path}`, token, body);
+  const detail = async (token: string, id: number, isReturn = 0) => (await call('GET', `/api/shop.ShopGoods/detail?id=${id}&is_return=${isReturn}`, token)).data as Record<string, unknown> & { address?: { can_change_address: number } };
+  const booking = (change: Record<string, unknown>) => ({
+    ids: '6002,6003', express_company_id: 12, express_company_name: '顺丰速运(月结)', express_no: '', return_type: 1, shop_send: 1, date: '2027-01-02 09:30', pay_way: 3, can_return: 1,
+    address_self: {}, address_remote: {}, address_rollback: {}, address_contact: '周礼', address_mobile: '136', address_content: '杭州', order_id: 0, pass_pay: 0, type: 'return', return_address_type: 1, ...change,
+  });
+
+  it('a pick-up moves both items to 2 under one shipment, records it by shipment and item, and cancels it back to 1', async () => {
+    const token = await signIn(MERCHANT_ID);
+    const send = (await post(token, '/shop.express/send', { ids: '6002,6003', address_id: 0 })).data;
+    expect([(send.express as Array<{ id: number }>).some((c) => c.id === 12), (send.goods as unknown[]).length]).toEqual([true, 2]);
+    const { id } = (await post(token, '/shop.express/restitution', booking({}))).data as { id: number };
+    expect(await detail(token, 6002)).toMatchObject({ status: 2, mail_type: 1, logistics_status: 0 });
+    const byItem = (await post(token, '/shop.express/queryRestitution', { id: 6003, val_type: 'goods' })).data;
+    expect(byItem).toMatchObject({ order: { id, status: 0, mail_type: 1 }, trace: { traceDetails: [] }, goods: [{ goods_id: 6002 }, { goods_id: 6003 }] });
+    expect((await post(token, '/shop.express/queryRestitution', { id, val_type: 'order' })).data).toMatchObject({ order: { id } });
+    expect((await post(token, '/shop.express/cancel_restitution', { ids: '6002' })).code).toBe(1);
+    expect([(await detail(token, 6002)).status, (await detail(token, 6003)).status]).toEqual([1, 2]);
+  });
+
+  it('a self-send is traced at once, with as many steps as the control sets; a collected booking is not cancelled', async () => {
+    const token = await signIn(MERCHANT_ID);
+    const { id } = (await post(token, '/shop.express/restitution', booking({ ids: '6002', return_type: 2, express_no: 'SF1', date: '' }))).data as { id: number };
+    expect(await detail(token, 6002)).toMatchObject({ status: 2, logistics_status: 1 });
+    const steps = await dispatch({ method: 'POST', url: '/__mock/consignments/trace', headers: { 'content-type': 'application/json' }, body: Buffer.from(JSON.stringify({ n: 200 })) });
+    expect(steps?.status).toBe(200);
+    const record = (await post(token, '/shop.express/queryRestitution', { id, val_type: 'order' })).data as { trace: { traceDetails: unknown[] } };
+    expect(record.trace.traceDetails).toHaveLength(200);
+    expect(await post(token, '/shop.express/cancel_restitution', { ids: '6005' })).toMatchObject({ code: 0, msg: '快递员已揽收，无法取消' });
+    expect((await post(token, '/shop.express/restitution', booking({ ids: '6002' }))).code).toBe(0);
+    // The return shipment of a status 7 item is asked by item and type 2.
+    expect((await post(token, '/shop.express/queryRestitution', { id: 6013, val_type: 'goods', type: 2 })).data).toMatchObject({ order: { id: 8004 } });
+  });
+
+  it('lists with the price reply sent back whole, and takes back and withdraws', async () => {
+    const token = await signIn(MERCHANT_ID);
+    const info = (await post(token, '/shop.ShopGoods/getPriceInfo', { id: 6010 })).data;
+    expect(info).toMatchObject({ deposit_price: '', buyable: 0, price_token: 'P6010' });
+    const form = { ...info, deposit_price: '100', price: '39.90', buyable: 0, buy_out_price: '' };
+    expect((await post(token, '/shop.ShopGoods/listing', { ...form, price_token: undefined })).code).toBe(0);
+    expect((await post(token, '/shop.ShopGoods/listing', form)).code).toBe(1);
+    expect(await detail(token, 6010)).toMatchObject({ is_edit_price: 1, mall_goods: { goods_status: 1, deposit_price: '100' } });
+    expect([(await detail(token, 6011, 1)).address?.can_change_address, (await detail(token, 6014, 1)).address?.can_change_address, 'address' in (await detail(token, 6011))]).toEqual([1, 0, false]);
+    const address = { return_address_contact: '周礼', return_address_mobile: '136', return_address_content: '杭州', can_change_address: 1 };
+    expect((await post(token, '/shop.ShopGoods/applyRefundGoods', { id: 6011, ...address })).code).toBe(1);
+    expect((await detail(token, 6011)).status).toBe(9);
+    expect((await post(token, '/shop.ShopGoods/applyRefundGoods', { id: 6011, ...address })).code).toBe(0);
+    expect((await post(token, '/shop.ShopGoods/cancelApplyRefundGoods', { id: 6011 })).code).toBe(1);
+    expect(await detail(token, 6011)).toMatchObject({ status: 5, is_apply_refund: 1 });
+  });
+});

@@ -4,6 +4,10 @@ import { defineState } from '../state.ts';
 import { defineControl } from '../control.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { localDateTime } from './order.ts';
+import { COURIERS } from './restitution.ts';
+import { addresses } from './user.ts';
+import { sendInfo } from '../fixtures/home.ts';
+import { DAY_MS } from '../clock.ts';
 
 // Idle-goods tab ------------------------------------------------------------
 
@@ -335,6 +339,286 @@ const AGREEMENT = {
     + '<p><img src="x" onerror="window.__agreementScriptRan = true">第二条 寄租期限自上架之日起不少于30天。</p>',
 };
 
+
+// Consignment shipping: courier bookings, their records and traces, listing and take-back --------
+
+/** A courier shipment of consigned items: type 1 to the platform, 2 back to the merchant. */
+interface MockShipment {
+  id: number;
+  goodsIds: number[];
+  type: 1 | 2;
+  /** 1 a pick-up booking, 2 self-sent. */
+  mail_type: 1 | 2;
+  /** 0 booked, 1 collected by the courier. */
+  status: 0 | 1;
+  express_company_name: string;
+  express_no: string;
+  date: string;
+  from: [string, string, string];
+  to: [string, string, string];
+  created: number;
+  collector?: [string, string];
+  /** A trace of `steps` steps, else none. */
+  traced: boolean;
+}
+
+interface ShippingState {
+  shipments: MockShipment[];
+  /** Steps of every traced shipment, set by the bench. */
+  steps: number;
+  /** Where taken-back goods go, by item. */
+  returnTo: Record<number, [string, string, string]>;
+}
+
+const MERCHANT_FROM: [string, string, string] = ['周礼', '13600002222', '浙江省 杭州市 滨江区江南大道 588 号'];
+const PLATFORM_TO: [string, string, string] = [sendInfo.address.contact, sendInfo.address.contact_mobile, sendInfo.address.contact_address];
+const SEEDED_AT = Date.UTC(2026, 11, 28, 2, 0, 0);
+
+function seedShipments(): ShippingState {
+  const base = { type: 1 as const, express_company_name: '顺丰速运', date: '', from: MERCHANT_FROM, to: PLATFORM_TO, created: SEEDED_AT };
+  return {
+    shipments: [
+      { ...base, id: 8001, goodsIds: [6004], mail_type: 1, status: 0, express_no: 'SF1300000001', date: '2026-12-29 10:00', collector: ['王师傅', '13900001111'], traced: false },
+      { ...base, id: 8002, goodsIds: [6005], mail_type: 1, status: 1, express_no: 'SF1300000002', date: '2026-12-29 14:00', collector: ['李师傅', '13900002222'], traced: true },
+      { ...base, id: 8003, goodsIds: [6006, 6007], mail_type: 2, status: 1, express_no: 'SF1300000003', traced: true },
+      { ...base, id: 8004, type: 2, goodsIds: [6013], mail_type: 2, status: 1, express_no: 'SF1300000004', from: PLATFORM_TO, to: MERCHANT_FROM, traced: true },
+    ],
+    steps: 3,
+    returnTo: {},
+  };
+}
+
+const shipping = defineState<ShippingState>('shop.shipping', seedShipments);
+let nextShipmentId = 9000;
+
+const STEP_TEXTS = [['运输中', '快件在【杭州转运中心】完成分拣，准备发往下一站'], ['已揽收', '顺丰速运已收取快件'], ['已下单', '寄件人已下单，等待快递员揽收']];
+
+/** `steps` steps, newest first, an hour apart. */
+function traceSteps(shipment: MockShipment, steps: number) {
+  return Array.from({ length: steps }, (_, i) => {
+    const [categoryName, operationRemark] = STEP_TEXTS[Math.min(i, STEP_TEXTS.length - 1)] ?? ['', ''];
+    const time = localDateTime(shipment.created + (steps - i) * 3_600_000);
+    return { operationTime: time, operationTitle: categoryName, operationRemark: `${operationRemark} ${i + 1}`, categoryName };
+  });
+}
+
+function setStatus(item: MockConsignment, code: number): void {
+  const [text, desc] = STATUS[code] ?? ['处理中', ''];
+  Object.assign(item, { status: code, status_text: text, order_status_desc: desc, show_type: showTypeOf(item.order_type, code) });
+}
+
+function recordOf(shipment: MockShipment, list: MockConsignment[], steps: number) {
+  const [fromName, fromMobile, fromContent] = shipment.from;
+  const [toName, toMobile, toContent] = shipment.to;
+  return {
+    order: {
+      id: shipment.id,
+      status: shipment.status,
+      mail_type: shipment.mail_type,
+      from_address_contact: fromName,
+      from_address_mobile: fromMobile,
+      from_address_content: fromContent,
+      to_address_contact: toName,
+      to_address_mobile: toMobile,
+      to_address_content: toContent,
+      pickstart_time_text: shipment.mail_type === 1 ? localDateTime(shipment.created + DAY_MS) : '',
+      date: shipment.date,
+      express_company_name: shipment.express_company_name,
+      express_no: shipment.express_no,
+    },
+    express_company_name: shipment.express_company_name,
+    waybillCode: shipment.express_no,
+    trace: {
+      traceDetails: shipment.traced ? traceSteps(shipment, steps) : [],
+      ...(shipment.collector ? { collectorName: shipment.collector[0], collectorPhone: shipment.collector[1] } : {}),
+    },
+    goods: shipment.goodsIds.flatMap((goodsId, i) => {
+      const item = list.find((entry) => entry.id === goodsId);
+      return item ? [{ id: shipment.id * 10 + i, goods_id: item.id, goods_name: item.name || item.brand_name, goods_image: item.goods_img, category_name: item.category_name, size: item.extent }] : [];
+    }),
+  };
+}
+
+function idsOf(text: unknown): number[] {
+  return String(text ?? '').split(',').map((part) => Number(part.trim())).filter((n) => Number.isInteger(n) && n > 0);
+}
+
+function senderOf(req: MockRequest, userId: number): [string, string, string] {
+  const own = addresses(req)[userId]?.[0];
+  return own ? [own.contact, own.mobile, `${own.region_content}${own.info}`] : MERCHANT_FROM;
+}
+
+/** Where taken-back goods of an item go; only some items let the merchant choose. */
+function takeBackAddress(req: MockRequest, item: MockConsignment) {
+  const [contact, mobile, content] = shipping(req).returnTo[item.id] ?? MERCHANT_FROM;
+  return { return_address_contact: contact, return_address_mobile: mobile, return_address_content: content, can_change_address: item.id % 2 };
+}
+
+function priceInfo(item: MockConsignment) {
+  const mall = Array.isArray(item.mall_goods) ? undefined : item.mall_goods;
+  const listed = mall !== undefined && mall.goods_status !== 0;
+  return {
+    id: item.id,
+    deposit_price: listed ? mall.deposit_price : '',
+    price: listed ? mall.price : '',
+    buyable: listed ? mall.buyable : 0,
+    buy_out_price: listed ? mall.buy_out_price : '',
+    // Sent back unchanged by the listing, which refuses it otherwise.
+    price_token: `P${item.id}`,
+  };
+}
+
+// Test equipment for long traces: how many steps every traced shipment holds.
+defineControl('POST consignments/trace', (req, body) => {
+  const n = count(body);
+  if (typeof n === 'string') return n;
+  shipping(req).steps = n;
+  return undefined;
+});
+
+function found(req: MockRequest, id: unknown): MockConsignment | MockEnvelope {
+  const list = items(req);
+  if (!Array.isArray(list)) return list;
+  return list.find((item) => item.id === Number(id)) ?? fail('商品不存在');
+}
+
+const isItem = (value: MockConsignment | MockEnvelope): value is MockConsignment => 'order_type' in value;
+
+const shippingRoutes: MockRoutes = {
+  'POST /shop.express/send': (req) => {
+    const missing = requireKeys(req, ['ids']);
+    if (missing) return missing;
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const list = consignments(req);
+    const goods = idsOf(req.body.ids).flatMap((id) => list.filter((item) => item.id === id));
+    if (goods.length === 0) return fail('商品不存在');
+    const [contact, mobile, content] = senderOf(req, user.id);
+    return ok({
+      express: COURIERS,
+      address: sendInfo.address,
+      user_address: { contact, mobile, region_content: '', info: content },
+      goods: goods.map((item) => ({ id: item.id, goods_img: item.goods_img, name: item.name || item.brand_name, category_name: item.category_name })),
+      order: {},
+    });
+  },
+  'POST /shop.express/restitution': (req) => {
+    const missing = requireKeys(req, ['ids', 'express_company_id', 'return_type', 'shop_send', 'address_rollback', 'return_address_type']);
+    if (missing) return missing;
+    const list = items(req);
+    if (!Array.isArray(list)) return list;
+    const body = req.body;
+    const selfSend = Number(body.return_type) === 2;
+    if (selfSend && !/^(SF|JD)/.test(String(body.express_no ?? ''))) return fail('运单号格式错误');
+    if (!selfSend && !body.date) return fail('请选择预约时间');
+    const goods = idsOf(body.ids).flatMap((id) => list.filter((item) => item.id === id));
+    if (goods.length === 0 || goods.some((item) => Number(item.status) !== 1)) return fail('商品状态已变更，请刷新后重试');
+    const courier = COURIERS.find((c) => c.id === Number(body.express_company_id));
+    if (!courier) return fail('快递公司不存在');
+    const id = nextShipmentId++;
+    const [contact, mobile, content] = [String(body.address_contact ?? ''), String(body.address_mobile ?? ''), String(body.address_content ?? '')];
+    shipping(req).shipments.push({
+      id,
+      goodsIds: goods.map((item) => item.id),
+      type: 1,
+      mail_type: selfSend ? 2 : 1,
+      status: selfSend ? 1 : 0,
+      express_company_name: courier.name,
+      express_no: selfSend ? String(body.express_no) : `SF14${String(id).padStart(8, '0')}`,
+      date: selfSend ? '' : String(body.date),
+      from: [contact, mobile, content],
+      to: PLATFORM_TO,
+      created: Date.now(),
+      traced: selfSend,
+    });
+    for (const item of goods) {
+      setStatus(item, 2);
+      item.mail_type = selfSend ? 2 : 1;
+      item.logistics_status = selfSend ? 1 : 0;
+    }
+    return ok({ id });
+  },
+  'POST /shop.express/queryRestitution': (req) => {
+    const missing = requireKeys(req, ['id', 'val_type']);
+    if (missing) return missing;
+    const list = items(req);
+    if (!Array.isArray(list)) return list;
+    const state = shipping(req);
+    const id = Number(req.body.id);
+    const type = Number(req.body.type ?? 1);
+    const shipment = req.body.val_type === 'goods'
+      ? state.shipments.filter((s) => s.type === type && s.goodsIds.includes(id)).at(-1)
+      : state.shipments.find((s) => s.id === id);
+    if (!shipment) return fail('暂无物流信息');
+    return ok(recordOf(shipment, list, state.steps));
+  },
+  'POST /shop.express/cancel_restitution': (req) => {
+    const missing = requireKeys(req, ['ids']);
+    if (missing) return missing;
+    const list = items(req);
+    if (!Array.isArray(list)) return list;
+    const state = shipping(req);
+    const ids = idsOf(req.body.ids);
+    const shipments = ids.map((id) => state.shipments.filter((s) => s.type === 1 && s.goodsIds.includes(id)).at(-1));
+    if (ids.length === 0 || shipments.some((s) => !s)) return fail('预约不存在');
+    if (shipments.some((s) => s?.status !== 0)) return fail('快递员已揽收，无法取消');
+    for (const [i, id] of ids.entries()) {
+      const shipment = shipments[i];
+      if (shipment) shipment.goodsIds = shipment.goodsIds.filter((goodsId) => goodsId !== id);
+      const item = list.find((entry) => entry.id === id);
+      if (item) {
+        setStatus(item, 1);
+        item.mail_type = 0;
+        item.logistics_status = 0;
+      }
+    }
+    return ok([], '取消成功');
+  },
+  'POST /shop.ShopGoods/getPriceInfo': (req) => {
+    const item = found(req, req.body.id);
+    if (!isItem(item)) return item;
+    if (Array.isArray(item.mall_goods)) return fail('商品尚未鉴定');
+    return ok(priceInfo(item));
+  },
+  'POST /shop.ShopGoods/listing': (req) => {
+    const missing = requireKeys(req, ['id', 'deposit_price', 'price', 'buyable']);
+    if (missing) return missing;
+    // Sent with buyable 0 too, empty or not.
+    if (!('buy_out_price' in req.body)) return fail('缺少参数 buy_out_price');
+    const item = found(req, req.body.id);
+    if (!isItem(item)) return item;
+    const mall = item.mall_goods;
+    if (Array.isArray(mall)) return fail('商品尚未鉴定');
+    if (req.body.price_token !== `P${item.id}`) return fail('价格信息已过期，请重新进入');
+    const buyable = Number(req.body.buyable) === 1 ? 1 : 0;
+    if (buyable === 1 && !req.body.buy_out_price) return fail('请输入商品会员购买价');
+    Object.assign(mall, { deposit_price: String(req.body.deposit_price), price: String(req.body.price), buyable, buy_out_price: String(req.body.buy_out_price), goods_status: 1, goods_status_text: '出租中', lease_status: 2, lease_status_text: '可租' });
+    item.is_edit_price = 1;
+    return ok([], '上架成功');
+  },
+  'POST /shop.ShopGoods/applyRefundGoods': (req) => {
+    const missing = requireKeys(req, ['id', 'return_address_contact', 'return_address_mobile', 'return_address_content']);
+    if (missing) return missing;
+    const item = found(req, req.body.id);
+    if (!isItem(item)) return item;
+    if (Number(item.status) !== 5) return fail('当前状态不可申请取回');
+    shipping(req).returnTo[item.id] = [String(req.body.return_address_contact), String(req.body.return_address_mobile), String(req.body.return_address_content)];
+    setStatus(item, 9);
+    item.is_apply_refund = 0;
+    return ok([], '提交成功');
+  },
+  'POST /shop.ShopGoods/cancelApplyRefundGoods': (req) => {
+    const missing = requireKeys(req, ['id']);
+    if (missing) return missing;
+    const item = found(req, req.body.id);
+    if (!isItem(item)) return item;
+    if (Number(item.status) !== 9) return fail('当前状态不可取消');
+    setStatus(item, 5);
+    item.is_apply_refund = 1;
+    return ok([], '取消成功');
+  },
+};
+
 const consignmentRoutes: MockRoutes = {
   'GET /shop.ShopGoods/lists': (req) => {
     const missing = requireKeys(req, ['page_no', 'page_size', 'order_type', 'show_type']);
@@ -358,7 +642,7 @@ const consignmentRoutes: MockRoutes = {
     if (!Array.isArray(list)) return list;
     const item = list.find((i) => i.id === Number(req.query.id));
     if (!item) return fail('商品不存在');
-    return ok(view(item));
+    return ok(req.query.is_return === '1' ? { ...view(item), address: takeBackAddress(req, item) } : view(item));
   },
   'POST /shop.ShopGoods/add': (req) => {
     const missing = requireKeys(req, ['brand_id', 'category_id', 'order_type', 'extent']);
@@ -394,4 +678,5 @@ const consignmentRoutes: MockRoutes = {
 export const shopRoutes: MockRoutes = {
   'GET /shop.ShopIdleEditor/lists': idleLists,
   ...consignmentRoutes,
+  ...shippingRoutes,
 };

@@ -207,10 +207,8 @@ export interface ReturnAddress {
   address_content: string;
 }
 
-/** A return booking; every field is sent, in this order. */
-export interface RestitutionBooking {
-  id: number | '';
-  else_ids: string;
+/** The fields every courier booking sends, a lease return's and a consignment's alike. */
+export interface CourierBookingFields {
   express_company_id: number | '';
   express_company_name: string;
   express_no: string;
@@ -227,9 +225,15 @@ export interface RestitutionBooking {
   address_contact: string;
   address_mobile: string;
   address_content: string;
-  order_id: string;
   pass_pay: 0 | 1;
   type: 'return';
+}
+
+/** A return booking; every field is sent, in the order `newBooking` builds it. */
+export interface RestitutionBooking extends CourierBookingFields {
+  id: number | '';
+  else_ids: string;
+  order_id: string;
 }
 
 /** 1 booked; 2 the pick-up date is past the lease's end, and `pay.result` is the renewal fee's order string. */
@@ -245,6 +249,13 @@ export interface TraceDetail {
   operationTitle?: string;
   operationRemark?: string;
   categoryName?: string;
+}
+
+/** The courier's side of a booking record: its steps and, once assigned, the collector. */
+export interface CourierTrace {
+  traceDetails?: TraceDetail[];
+  collectorName?: string;
+  collectorPhone?: string;
 }
 
 /** A goods view of a return: the first is shown. */
@@ -265,7 +276,7 @@ export interface RestitutionRecord {
     date?: string;
     create_time?: string | number;
   };
-  trace?: { traceDetails?: TraceDetail[]; collectorName?: string; collectorPhone?: string };
+  trace?: CourierTrace;
   waybillCode?: string;
   order?: { id: number; order_no: string; end_time_text?: string; return_express_pickup_time?: string | number; goodsView?: ReturnGoodsView[] };
 }

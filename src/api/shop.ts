@@ -1,5 +1,8 @@
 import { httpClient } from '@/utils/request';
+import type { ExpressCompany, PlatformAddress } from './home';
+import type { CourierBookingFields, CourierTrace } from './order';
 import type { Money } from './pay';
+import type { UserAddress } from './user';
 
 const AUTH = { isAuth: true } as const;
 
@@ -265,6 +268,71 @@ export interface ShopGoodsForm {
   user_buy_price: string;
 }
 
+/** An item being sent to the platform, as the shipping page lists it. */
+export interface ShopSendGoods {
+  id: number;
+  goods_img: string;
+  name: string;
+  category_name: string;
+}
+
+/** Page data of the consignment shipping page. */
+export interface ShopSendInfo {
+  express?: ExpressCompany[];
+  address?: PlatformAddress;
+  user_address?: Partial<Pick<UserAddress, 'contact' | 'mobile' | 'region_content' | 'info'>>;
+  goods?: ShopSendGoods[];
+  order?: Record<string, unknown>;
+}
+
+/** A consignment courier booking; every field is sent, in the order `newShopBooking` builds it. */
+export interface ShopRestitutionBooking extends CourierBookingFields {
+  /** One consigned item's id, or several joined by ",". */
+  ids: string;
+  address_rollback: Record<string, never>;
+  order_id: 0;
+  return_address_type: 1;
+}
+
+/** A shipment of consigned items: the booking as the server keeps it. */
+export interface ShopShipment {
+  id?: number;
+  /** 0 booked, not yet collected: the booking can still be cancelled. */
+  status?: Code;
+  /** 1 a courier pick-up booking. */
+  mail_type?: Code;
+  from_address_contact?: string;
+  from_address_mobile?: string;
+  from_address_content?: string;
+  to_address_contact?: string;
+  to_address_mobile?: string;
+  to_address_content?: string;
+  pickstart_time_text?: string | number;
+  date?: string;
+  express_company_name?: string;
+  express_no?: string;
+}
+
+/** An item of a shipment. */
+export interface ShopShipmentGoods {
+  id: number;
+  /** The consigned item's id. */
+  goods_id: number;
+  goods_name: string;
+  goods_image: string;
+  category_name?: string;
+  size?: string;
+}
+
+/** Reply of "/shop.express/queryRestitution". */
+export interface ShopRestitutionRecord {
+  order?: ShopShipment;
+  express_company_name?: string;
+  waybillCode?: string;
+  trace?: CourierTrace;
+  goods?: ShopShipmentGoods[];
+}
+
 export interface ShopRestitutionQuery {
   id: number | string;
   /** "goods" when `id` names a consigned item, "order" when it names a shipment record. */
@@ -278,10 +346,10 @@ export function getShopGoodsDetail(id: number | string, isReturn: number = 0): P
 }
 
 /** The booking, waybill and trace of a consignment shipment. */
-export function queryShopRestitution(query: ShopRestitutionQuery): Promise<Record<string, unknown> | undefined> {
+export function queryShopRestitution(query: ShopRestitutionQuery): Promise<ShopRestitutionRecord | undefined> {
   const { id, val_type, type } = query;
   const data = type === undefined ? { id, val_type } : { id, val_type, type };
-  return httpClient.post<Record<string, unknown> | undefined>({ url: '/shop.express/queryRestitution', data }, AUTH);
+  return httpClient.post<ShopRestitutionRecord | undefined>({ url: '/shop.express/queryRestitution', data }, AUTH);
 }
 
 export function getShopGoodsList(query: ShopGoodsListQuery): Promise<ShopGoodsListReply | undefined> {
@@ -294,4 +362,47 @@ export function getShopFilterTabs(orderType: number): Promise<ShopFilterTabsRepl
 
 export function addShopGoods(form: ShopGoodsForm): Promise<{ id?: number } | undefined> {
   return httpClient.post<{ id?: number } | undefined>({ url: '/shop.ShopGoods/add', data: { ...form } }, AUTH);
+}
+
+export function getShopSendInfo(ids: string): Promise<ShopSendInfo | undefined> {
+  return httpClient.post<ShopSendInfo | undefined>({ url: '/shop.express/send', data: { ids, address_id: 0 } }, AUTH);
+}
+
+/** Books a courier for consigned items; answers the new shipment. */
+export function bookShopRestitution(booking: ShopRestitutionBooking): Promise<{ id?: number } | undefined> {
+  return httpClient.post<{ id?: number } | undefined>({ url: '/shop.express/restitution', data: JSON.parse(JSON.stringify(booking)) as Record<string, unknown> }, AUTH);
+}
+
+/** Cancels the pick-up of the items named in `ids` (joined by ","). */
+export function cancelShopRestitution(ids: string): Promise<unknown> {
+  return httpClient.post({ url: '/shop.express/cancel_restitution', data: { ids } }, AUTH);
+}
+
+/** The listing form as it is sent: the price reply's further keys go back unchanged. */
+export interface ShopListingForm {
+  id: number;
+  deposit_price: string;
+  price: string;
+  buyable: 0 | 1;
+  buy_out_price: string;
+  [key: string]: unknown;
+}
+
+export function getShopPriceInfo(id: number): Promise<Record<string, unknown> | undefined> {
+  return httpClient.post<Record<string, unknown> | undefined>({ url: '/shop.ShopGoods/getPriceInfo', data: { id } }, AUTH);
+}
+
+export function listShopGoods(form: ShopListingForm): Promise<unknown> {
+  return httpClient.post({ url: '/shop.ShopGoods/listing', data: { ...form } }, AUTH);
+}
+
+/** The take-back request: the item and where it goes. */
+export type ShopTakeBackBody = { id: number } & ShopReturnAddress;
+
+export function applyRefundShopGoods(body: ShopTakeBackBody): Promise<unknown> {
+  return httpClient.post({ url: '/shop.ShopGoods/applyRefundGoods', data: { ...body } }, AUTH);
+}
+
+export function cancelApplyRefundShopGoods(id: number): Promise<unknown> {
+  return httpClient.post({ url: '/shop.ShopGoods/cancelApplyRefundGoods', data: { id } }, AUTH);
 }

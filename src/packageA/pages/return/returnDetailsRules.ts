@@ -1,18 +1,5 @@
 import type { RestitutionRecord, TraceDetail } from '@/api/order';
-import { formatTimestamp, isValidDate, parseDateOrDateTime } from '@/utils/date';
-
-const PATTERN = 'YYYY-MM-DD HH:mm:SS';
-
-/** A time value or a date-time text as "YYYY-MM-DD hh:mm:ss"; empty when there is none. */
-export function fullTime(value: string | number | undefined): string {
-  if (value === undefined || value === '' || value === 0) return '';
-  if (typeof value === 'string' && value.includes('-')) {
-    const date = parseDateOrDateTime(value.trim());
-    return isValidDate(date) ? formatTimestamp(date.getTime(), PATTERN) : value;
-  }
-  const stamp = Number(value);
-  return Number.isFinite(stamp) ? formatTimestamp(stamp, PATTERN) : '';
-}
+import { fullTime } from '@/utils/courierBooking';
 
 /** What the record page shows and offers. */
 export function recordView(record: RestitutionRecord) {

@@ -1,9 +1,8 @@
 import type { SendElseOrder, SendGoodsView, SendInfo } from '@/api/home';
-import type { RestitutionBooking, ReturnAddress } from '@/api/order';
-import type { UserAddress } from '@/api/user';
+import type { RestitutionBooking } from '@/api/order';
+import { shopSend, toggleRowsOf, waybillError } from '@/utils/courierBooking';
 
-/** The courier whose bookings are marked `shop_send` 1. */
-export const SHOP_SEND_COURIER = 12;
+export { remoteAddressText, senderFrom, shopSend, toggleAllRows } from '@/utils/courierBooking';
 
 /** 0 courier pick-up, 1 self-send: the page's two tabs. */
 export type ReturnWay = 0 | 1;
@@ -43,15 +42,7 @@ export function elseRows(orders: SendElseOrder[] | undefined): ElseRow[] {
 
 /** A tap on a row flips every row of its order; answers whether all rows are now ticked. */
 export function toggleOrderRows(rows: ElseRow[], id: number): boolean {
-  for (const row of rows) if (row.id === id) row.check = !row.check;
-  return rows.filter((row) => row.check).length === rows.length;
-}
-
-/** "全选": every row takes the opposite of the all-ticked flag; answers the new flag. */
-export function toggleAllRows(rows: ElseRow[], allTicked: boolean): boolean {
-  const next = !allTicked;
-  for (const row of rows) row.check = next;
-  return next;
+  return toggleRowsOf(rows, (row) => row.id, id);
 }
 
 /** The ids of the ticked rows in list order: an order's id once per ticked goods row. */
@@ -59,19 +50,10 @@ export function elseIds(rows: ElseRow[]): string {
   return rows.filter((row) => row.check).map((row) => row.id).join(',');
 }
 
-export function shopSend(companyId: unknown): 1 | 2 {
-  return Number(companyId) === SHOP_SEND_COURIER ? 1 : 2;
-}
-
 /** The toast that stops a submission, or undefined. A self-sent waybill starts with "JD" or "SF", as written. */
 export function bookingError(booking: RestitutionBooking, way: ReturnWay): string | undefined {
   if (booking.express_company_id === '') return '请选择快递公司';
-  if (way === 1) {
-    if (booking.express_no === '') return '请填写运单号';
-    const prefix = booking.express_no.slice(0, 2);
-    if (booking.express_no.length < 2 || (prefix !== 'JD' && prefix !== 'SF')) return '运单号格式错误';
-    return undefined;
-  }
+  if (way === 1) return waybillError(booking.express_no);
   if (booking.date === '') return '请选择预约归还时间';
   return undefined;
 }
@@ -98,14 +80,4 @@ export function applySendInfo(booking: RestitutionBooking, info: SendInfo): void
     booking.express_company_id = first.id;
     booking.express_company_name = first.name;
   }
-}
-
-/** The sender once the user picked another address in the address book. */
-export function senderFrom(address: Pick<UserAddress, 'contact' | 'mobile' | 'region_content' | 'info'>): ReturnAddress {
-  return { address_contact: address.contact, address_content: `${address.region_content}${address.info}`, address_mobile: address.mobile };
-}
-
-/** The receiver's address as one text to copy: its three parts joined by single blanks. */
-export function remoteAddressText(remote: Partial<SendInfo['address']>): string {
-  return [remote.contact ?? '', remote.contact_mobile ?? '', remote.contact_address ?? ''].join(' ');
 }
