@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConsignOrderType, ShopGoodsStatus } from '@/api/shop';
-import { codeOf, consignKindOf, mallGoodsOf, shopGoodsState } from './record';
+import { codeOf, consignKindOf, mallGoodsOf, shipmentValType, shopGoodsState } from './record';
 
 describe('consigned goods: the state read by value', () => {
   it.each([
@@ -46,5 +46,11 @@ describe('consignment kind of a query', () => {
     ['', ConsignOrderType.RENT],
   ])('type %j is kind %i', (type, kind) => {
     expect(consignKindOf(type)).toBe(kind);
+  });
+});
+
+describe('shipment queries', () => {
+  it.each([['1', 'goods'], [' 1', 'goods'], ['0', 'order'], [undefined, 'order'], ['x', 'order']] as const)('is_goods %j asks by %s', (isGoods, valType) => {
+    expect(shipmentValType(isGoods)).toBe(valType);
   });
 });

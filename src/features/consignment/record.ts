@@ -41,3 +41,8 @@ export function consignKindOf(type: unknown): ConsignOrderType {
   const kind = Number(type);
   return kind === ConsignOrderType.RENT || kind === ConsignOrderType.SALE ? kind : ConsignOrderType.RECYCLE;
 }
+
+/** A page query's `is_goods` 1 names a consigned item; anything else a shipment record. */
+export function shipmentValType(isGoods: string | undefined): 'goods' | 'order' {
+  return codeOf(isGoods) === 1 ? 'goods' : 'order';
+}

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ShopRestitutionRecord } from '@/api/shop';
 import { toggleAllRows } from '@/utils/courierBooking';
-import { cancelIds, furtherRows, shopChatCard, shopRecordView, toggleGoodsRows, valTypeOf } from './expressageDetailsRules';
+import { cancelIds, furtherRows, shopChatCard, shopRecordView, toggleGoodsRows } from './expressageDetailsRules';
 
 const item = (goodsId: number, name = `包${goodsId}`) => ({ id: goodsId * 10, goods_id: goodsId, goods_name: name, goods_image: `${goodsId}.jpg` });
 const record = (change: Partial<ShopRestitutionRecord['order']> = {}, phone?: string): ShopRestitutionRecord => ({
   order: { id: 9001, status: 0, mail_type: 1, ...change },
   trace: phone === undefined ? undefined : { collectorPhone: phone, collectorName: '王师傅', traceDetails: [{ operationTime: '2027-01-02 10:00:00', categoryName: '已揽收' }] },
   goods: [item(6002, '小方包'), item(6003), item(6004), item(6005)],
-});
-
-describe('record query', () => {
-  it.each([['1', 'goods'], ['0', 'order'], [undefined, 'order'], ['x', 'order']] as const)('is_goods %j asks by %s', (isGoods, valType) => {
-    expect(valTypeOf(isGoods)).toBe(valType);
-  });
 });
 
 describe('further items and the cancel ids', () => {

@@ -3,11 +3,6 @@ import type { ShopRestitutionRecord, ShopShipmentGoods } from '@/api/shop';
 import { codeOf } from '@/features/consignment/record';
 import { fullTime, toggleRowsOf } from '@/utils/courierBooking';
 
-/** A query's `is_goods` 1 names a consigned item; anything else a shipment. */
-export function valTypeOf(isGoods: string | undefined): 'goods' | 'order' {
-  return codeOf(isGoods) === 1 ? 'goods' : 'order';
-}
-
 export type FurtherRow = ShopShipmentGoods & { check: boolean };
 
 /** Every item after the first, all ticked. */
