@@ -69,3 +69,9 @@ export function priceRow(order: ShopGoods, recycle: boolean): InfoRow {
   if (isEmpty(order.buy_price)) return { label: '期待售出价格', price: order.user_buy_price ?? '' };
   return recycle ? { label: '回收价格', price: order.buy_price } : { label: '售出到手价', price: order.user_buy_price ?? '' };
 }
+
+/** The take-back page's rows: with mall goods their buy-out price and every time, set or not. */
+export function takeBackRows(order: ShopGoods, mall: MallGoods | undefined): InfoRow[] {
+  const buyOut: InfoRow[] = !mall ? [] : codeOf(mall.buyable) === 1 ? [{ label: '售出到手价:', price: mall.buy_out_price ?? '' }] : [{ label: '售出到手价:', text: '未开放买断' }];
+  return [...buyOut, ...orderRows(order), ...(mall ? timeRows(order, true) : []), created(order)];
+}

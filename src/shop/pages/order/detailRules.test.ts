@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MallGoods, ShopGoods } from '@/api/shop';
-import { bodyOf, chatCard, detailFooter, detailHeader, fixedButton } from './detailRules';
+import { consignChatCard as chatCard } from '@/features/consignment/chat';
+import { bodyOf, detailFooter, detailHeader, fixedButton } from './detailRules';
 import { describedRows, leaseRows, priceRow, recycleRows, saleRows } from '@/shop/component/consign-detail/bodyRules';
 
 const item = (over: Partial<ShopGoods>): ShopGoods => ({

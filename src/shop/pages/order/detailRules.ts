@@ -1,5 +1,4 @@
 import { ConsignOrderType, ShopGoodsStatus, type MallGoods, type ShopGoods } from '@/api/shop';
-import type { ChatProduct } from '@/stores/app';
 import { codeOf, flagOf, shopGoodsState } from '@/features/consignment/record';
 import type { ConsignFooterInputs } from '@/shop/component/order-footer/footerRules';
 
@@ -70,11 +69,4 @@ export function bodyOf(record: ShopGoods): DetailBody | undefined {
   if (kind === ConsignOrderType.RENT) return 'lease';
   if (kind === ConsignOrderType.SALE) return 'buy';
   return kind === ConsignOrderType.RECYCLE ? 'recycle' : undefined;
-}
-
-/** The goods card sent to customer service; none without goods. */
-export function chatCard(record: ShopGoods): Partial<ChatProduct> | undefined {
-  const first = record.goods?.[0];
-  if (!first) return undefined;
-  return { name: `订单:[${record.id}]${first.goods_name ?? ''}`, price: String(first.goods_price ?? ''), image: first.goods_image ?? '' };
 }
