@@ -7,7 +7,6 @@ import { localDateTime } from './order.ts';
 import { COURIERS } from './restitution.ts';
 import { addresses } from './user.ts';
 import { sendInfo } from '../fixtures/home.ts';
-import { DAY_MS } from '../clock.ts';
 
 // Idle-goods tab ------------------------------------------------------------
 
@@ -421,7 +420,7 @@ function recordOf(shipment: MockShipment, list: MockConsignment[], steps: number
       to_address_contact: toName,
       to_address_mobile: toMobile,
       to_address_content: toContent,
-      pickstart_time_text: shipment.mail_type === 1 ? localDateTime(shipment.created + DAY_MS) : '',
+      pickstart_time_text: shipment.date === '' ? '' : `${shipment.date}:00`,
       date: shipment.date,
       express_company_name: shipment.express_company_name,
       express_no: shipment.express_no,
