@@ -1,5 +1,5 @@
 import type { PlatformAddress } from '@/api/home';
-import type { ReturnAddress } from '@/api/order';
+import type { CourierBookingFields, ReturnAddress } from '@/api/order';
 import type { UserAddress } from '@/api/user';
 import { formatTimestamp, isValidDate, parseDateOrDateTime } from '@/utils/date';
 
@@ -10,6 +10,35 @@ export const SHOP_SEND_COURIER = 12;
 
 export function shopSend(companyId: unknown): 1 | 2 {
   return Number(companyId) === SHOP_SEND_COURIER ? 1 : 2;
+}
+
+type BookingHead = Omit<CourierBookingFields, 'address_contact' | 'address_mobile' | 'address_content' | 'pass_pay' | 'type'>;
+
+/** The courier, time and address fields that open every booking body, in the order it is sent. */
+export function bookingHead(): BookingHead {
+  return {
+    express_company_id: '',
+    express_company_name: '请选择快递公司',
+    express_no: '',
+    return_type: 1,
+    shop_send: 0,
+    date: '',
+    pay_way: 3,
+    can_return: 1,
+    address_self: { address_contact: '', address_mobile: '', address_content: '' },
+    address_remote: {},
+  };
+}
+
+/** The sender's copies, filled at submission. */
+export const senderCopies = (): ReturnAddress => ({ address_contact: '', address_mobile: '', address_content: '' });
+
+/** What every submission sets: the courier's `shop_send` and the sender's copies. */
+export function stampBooking(booking: CourierBookingFields): void {
+  booking.shop_send = shopSend(booking.express_company_id);
+  booking.address_contact = booking.address_self.address_contact;
+  booking.address_mobile = booking.address_self.address_mobile;
+  booking.address_content = booking.address_self.address_content;
 }
 
 /** Why a self-sent waybill number cannot go, or undefined: it starts with "JD" or "SF", as written. */

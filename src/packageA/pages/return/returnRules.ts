@@ -1,6 +1,6 @@
 import type { SendElseOrder, SendGoodsView, SendInfo } from '@/api/home';
 import type { RestitutionBooking } from '@/api/order';
-import { shopSend, toggleRowsOf, waybillError } from '@/utils/courierBooking';
+import { bookingHead, senderCopies, stampBooking, toggleRowsOf, waybillError } from '@/utils/courierBooking';
 
 export { remoteAddressText, senderFrom, shopSend, toggleAllRows } from '@/utils/courierBooking';
 
@@ -8,26 +8,7 @@ export { remoteAddressText, senderFrom, shopSend, toggleAllRows } from '@/utils/
 export type ReturnWay = 0 | 1;
 
 export function newBooking(): RestitutionBooking {
-  return {
-    id: '',
-    else_ids: '',
-    express_company_id: '',
-    express_company_name: '请选择快递公司',
-    express_no: '',
-    return_type: 1,
-    shop_send: 0,
-    date: '',
-    pay_way: 3,
-    can_return: 1,
-    address_self: { address_contact: '', address_mobile: '', address_content: '' },
-    address_remote: {},
-    address_contact: '',
-    address_mobile: '',
-    address_content: '',
-    order_id: '',
-    pass_pay: 0,
-    type: 'return',
-  };
+  return { id: '', else_ids: '', ...bookingHead(), ...senderCopies(), order_id: '', pass_pay: 0, type: 'return' };
 }
 
 /** A goods row of another order that may go back in the same parcel. */
@@ -61,10 +42,7 @@ export function bookingError(booking: RestitutionBooking, way: ReturnWay): strin
 /** What a submission sets on the booking before it is posted. */
 export function prepareBooking(booking: RestitutionBooking, way: ReturnWay, rows: ElseRow[]): void {
   booking.return_type = way === 1 ? 2 : 1;
-  booking.shop_send = shopSend(booking.express_company_id);
-  booking.address_contact = booking.address_self.address_contact;
-  booking.address_mobile = booking.address_self.address_mobile;
-  booking.address_content = booking.address_self.address_content;
+  stampBooking(booking);
   booking.else_ids = elseIds(rows);
 }
 

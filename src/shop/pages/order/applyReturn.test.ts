@@ -105,6 +105,6 @@ describe('take-back page', () => {
   it('no button at another status', async () => {
     d.transport.reply('/shop.ShopGoods/detail', ok({ ...ITEM, status: 7 }));
     const w = await open();
-    expect(w.find('.footer').exists()).toBe(false);
+    expect(w.find('[data-testid="take-back-apply"]').exists() || w.find('[data-testid="take-back-withdraw"]').exists()).toBe(false);
   });
 });

@@ -1,31 +1,11 @@
 import type { ShopRestitutionBooking, ShopSendInfo } from '@/api/shop';
-import { senderFrom, shopSend, waybillError } from '@/utils/courierBooking';
+import { bookingHead, senderCopies, senderFrom, stampBooking, waybillError } from '@/utils/courierBooking';
 
 /** 0 courier pick-up, 1 self-send: the page's two tabs. */
 export type ShipWay = 0 | 1;
 
 export function newShopBooking(ids: string): ShopRestitutionBooking {
-  return {
-    ids,
-    express_company_id: '',
-    express_company_name: '请选择快递公司',
-    express_no: '',
-    return_type: 1,
-    shop_send: 0,
-    date: '',
-    pay_way: 3,
-    can_return: 1,
-    address_self: { address_contact: '', address_mobile: '', address_content: '' },
-    address_remote: {},
-    address_rollback: {},
-    address_contact: '',
-    address_mobile: '',
-    address_content: '',
-    order_id: 0,
-    pass_pay: 0,
-    type: 'return',
-    return_address_type: 1,
-  };
+  return { ids, ...bookingHead(), address_rollback: {}, ...senderCopies(), order_id: 0, pass_pay: 0, type: 'return', return_address_type: 1 };
 }
 
 /** What the load sets from the page data: the platform's address, the merchant's, the first courier. */
@@ -50,8 +30,5 @@ export function shopBookingError(booking: ShopRestitutionBooking, way: ShipWay):
 /** What a submission sets on the booking before it is posted. */
 export function prepareShopBooking(booking: ShopRestitutionBooking, way: ShipWay): void {
   booking.return_type = way === 1 ? 2 : 1;
-  booking.shop_send = shopSend(booking.express_company_id);
-  booking.address_contact = booking.address_self.address_contact;
-  booking.address_mobile = booking.address_self.address_mobile;
-  booking.address_content = booking.address_self.address_content;
+  stampBooking(booking);
 }
