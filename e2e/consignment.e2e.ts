@@ -61,6 +61,9 @@ test('the merchant opens the rent list from the user centre, picks a chip, searc
   expect(page.url()).toMatch(/expressage\?ids=6002,6015$/);
 
   await page.goBack();
+  // The list reloads itself when shown again: the refusal is for the tab tapped after that.
+  await expect(rows(page)).toHaveCount(3);
+  await page.waitForLoadState('networkidle');
   await mock.fault({ path: '/shop.ShopGoods/lists', kind: 'refuse', msg: '服务繁忙', times: 1 });
   await top(page).getByTestId('tabs-title').nth(2).click();
   await expect(top(page).getByText('加载失败，点击重新加载')).toBeVisible();

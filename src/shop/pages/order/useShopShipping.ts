@@ -3,7 +3,7 @@ import type { ExpressCompany } from '@/api/home';
 import { bookShopRestitution, getShopSendInfo, type ShopSendGoods } from '@/api/shop';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { useWriteThenLeave } from '@/composables/useWriteThenLeave';
-import { pageStack } from '@/platform';
+import { leaveTo } from '@/router';
 import { senderFrom } from '@/utils/courierBooking';
 import { acceptedReply, failureText, REQUEST_FAILED } from '@/utils/request';
 import { applyShopSendInfo, newShopBooking, prepareShopBooking, shopBookingError, type ShipWay } from './expressageRules';
@@ -50,10 +50,7 @@ export function useShopShipping() {
       return id === undefined || id === null ? { accepted: false as const, reason: reply } : { accepted: true as const, data: id };
     },
     delayMs: () => (booking.return_type === 2 ? 0 : RECORD_DELAY_MS),
-    leave: (id) =>
-      booking.return_type === 2
-        ? pageStack.redirectTo(`/shop/pages/order_logistics/order_logistics?id=${id}`)
-        : pageStack.redirectTo(`/shop/pages/order/expressageDetails?id=${id}`),
+    leave: (id) => leaveTo(booking.return_type === 2 ? `/shop/pages/order_logistics/order_logistics?id=${id}` : `/shop/pages/order/expressageDetails?id=${id}`),
   });
 
   return {
