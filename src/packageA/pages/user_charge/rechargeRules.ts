@@ -1,7 +1,8 @@
+import type { PageAddress } from '@/router';
 import { cleanAmountInput, Decimal, type MoneyInput } from '@/utils/money';
 
 export const RECHARGE_PATH = '/packageA/pages/user_charge/user_charge';
-export const RECHARGE_RECORD_PAGE = '/packageA/pages/user_charge_record/user_charge_record';
+export const RECHARGE_RECORD_PAGE: PageAddress = '/packageA/pages/user_charge_record/user_charge_record';
 
 /** The recharge field's text after cleaning: blank is empty, at most two decimals (12.345 gives 12.34, 1.2.3 gives 1.23). */
 export function cleanRecharge(typed: string): string {

@@ -1,10 +1,11 @@
 import type { AccountLog } from '@/api/user';
 import type { WalletBalance } from '@/api/distribution';
+import type { PageAddress } from '@/router';
 import { isEmpty } from '@/utils/isEmpty';
 
-export const WITHDRAWAL_PAGE = '/packageA/pages/user_wallet/withdrawal';
-export const IN_TRANSIT_PAGE = '/packageA/pages/user_wallet/commissionInTransit';
-export const EARNINGS_PAGE = '/packageA/pages/user_wallet/commissionDetails';
+export const WITHDRAWAL_PAGE: PageAddress = '/packageA/pages/user_wallet/withdrawal';
+export const IN_TRANSIT_PAGE: PageAddress = '/packageA/pages/user_wallet/commissionInTransit';
+export const EARNINGS_PAGE: PageAddress = '/packageA/pages/user_wallet/commissionDetails';
 
 export function emptyBalance(): WalletBalance {
   return { balance: 0, shopsBalance: 0, underwayRevenue: 0, is_shops: 0 };
