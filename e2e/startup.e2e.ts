@@ -59,10 +59,12 @@ test('a read that times out twice is retried under "加载中..." until it succe
 
 test('the icon font comes as a file after the first style sheet, and an icon draws with it', async ({ page }) => {
   await page.goto('/');
-  const icon = page.locator('.footer .van-icon-arrow-up');
-  await icon.waitFor({ state: 'attached' });
-  const drawn = await icon.evaluate(async (el) => {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('.footer .van-icon-arrow-up')).toBeAttached();
+  const drawn = await page.evaluate(async () => {
     await document.fonts.load('32px vant-icon');
+    // Asked after the font has come: the home page may have drawn its footer again meanwhile.
+    const el = document.querySelector('.footer .van-icon-arrow-up')!;
     const glyph = JSON.parse(getComputedStyle(el, '::before').content) as string;
     const ink = (font: string) => {
       const canvas = document.createElement('canvas');

@@ -11,19 +11,16 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-interface Handle {
-  open(target?: unknown): void;
-  close(): void;
-}
+type Handle = Record<string, (target?: unknown) => void>;
 
-/** A page that holds one widget and calls `open` on it on the first tick after it has loaded. */
-function pageCalling(name: string, props: Record<string, unknown>, target?: unknown) {
+/** A page that holds one widget and calls `operation` on it on the first tick after it has loaded. */
+function pageCalling(name: string, props: Record<string, unknown>, target?: unknown, operation = 'open') {
   return defineComponent({
     setup() {
       const widget = ref<Handle | null>(null);
       onMounted(async () => {
         await nextTick();
-        (widget.value as Handle).open(target);
+        (widget.value as Handle)[operation](target);
       });
       return () => h(resolveComponent(name), { ref: widget, ...props });
     },
@@ -46,6 +43,13 @@ describe('widgets that pages call', () => {
     const w = mountPage(pageCalling('preview-image', { list }, 1));
     await vi.waitFor(() => expect(w.find('[data-testid="preview-counter"]').exists()).toBe(true));
     expect(w.get('[data-testid="preview-counter"]').text()).toBe('2 / 3');
+    w.unmount();
+  });
+
+  it('a dialog asked by name before its code has arrived asks once it has', async () => {
+    const w = mountPage(pageCalling('y-modal', {}, { title: '删除地址', content: '确定删除该地址吗?' }, 'showModal'));
+    await vi.waitFor(() => expect(w.text()).toContain('确定删除该地址吗?'));
+    expect(w.text()).toContain('删除地址');
     w.unmount();
   });
 });
