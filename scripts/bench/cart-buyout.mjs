@@ -1,6 +1,6 @@
 // Cart and buy-out section of `npm run bench`: the goods detail's "立即买断" tapped to the buy-out
-// checkout's settled goods line painted, at the bench's mock latency, against a fixed target (1.2 s);
-// long tasks over 50 ms while a coupon and a courier are chosen, each re-settling; and long tasks
+// checkout's settled goods line painted, at the bench's mock latency, against the floor's page opened
+// by a tap; long tasks over 50 ms while a coupon and a courier are chosen, each re-settling; and long tasks
 // while the cart's hot goods, paged to 200 rows, scroll with the page.
 import { confirmFirstCoupon } from './lib/checkout.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
@@ -10,8 +10,8 @@ const DETAIL = '[data-route="packageB/pages/goods_detail/goods_detail"]';
 const BUYOUT = '[data-route="packageB/pages/goods_order/goods_order_buyout"]';
 const CART = '[data-route="packageB/pages/shop_cart/shop_cart"]';
 const HOT_ROWS = 200;
-const RUNS = 5;
-const TARGET_MS = 1200;
+// 1.25× the ratio measured when this was set (1.55×), so that a regression shows.
+const TARGET = 1.9;
 
 /** The goods detail of a goods that can be bought out, settled. */
 async function detailOpen(page) {
@@ -21,18 +21,20 @@ async function detailOpen(page) {
   await page.waitForTimeout(600);
 }
 
+/** One run: the tap on "立即买断" to the buy-out goods line painted. */
 async function tapToSettlement(ctx) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await ctx.signedInPage(MEMBER, { watch: { goods: `${BUYOUT} [data-testid="goods-line"] .goods-line__name` } });
-    try {
-      await detailOpen(page);
-      runs.push(await ctx.tapToPaint(page, cdp, `${DETAIL} [data-testid="buyout"]`, 'goods'));
-    } finally {
-      await context.close();
-    }
+  const { context, page, cdp } = await ctx.signedInPage(MEMBER, { watch: { goods: `${BUYOUT} [data-testid="goods-line"] .goods-line__name` } });
+  try {
+    await detailOpen(page);
+    return await ctx.tapToPaint(page, cdp, `${DETAIL} [data-testid="buyout"]`, 'goods');
+  } finally {
+    await context.close();
   }
-  ctx.compareToTime('"立即买断" to the buy-out goods line painted', runs, TARGET_MS);
+}
+
+async function settlementTime(ctx) {
+  const runs = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => tapToSettlement(ctx) });
+  ctx.compare('"立即买断" to the buy-out goods line painted', runs.app, runs.floor, { target: TARGET });
 }
 
 async function resettleLongTasks(ctx) {
@@ -73,7 +75,7 @@ async function hotScroll(ctx) {
 export default {
   name: 'cart-buyout',
   async run(ctx) {
-    await tapToSettlement(ctx);
+    await settlementTime(ctx);
     await resettleLongTasks(ctx);
     await hotScroll(ctx);
   },

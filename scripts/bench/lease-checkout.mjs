@@ -1,14 +1,15 @@
 // Lease checkout section of `npm run bench`: the tap on the selector's "下一步" to the checkout's goods
-// line and its "消费:" painted, at the bench's mock latency, against a fixed target (1.2 s); then
-// long tasks over 50 ms while a coupon is confirmed and the month card is turned on, each re-settling.
+// line and its "消费:" painted, at the bench's mock latency, each against the floor's page opened by
+// a tap; then long tasks over 50 ms while a coupon is confirmed and the month card is turned on, each re-settling.
 import { confirmFirstCoupon } from './lib/checkout.mjs';
 
 const MEMBER = 10001;
 const DETAIL = '[data-route="packageB/pages/goods_detail/goods_detail"]';
 const CHECKOUT = '[data-route="packageB/pages/goods_order/goods_order"]';
 const NEXT = `${DETAIL} [data-testid="goods-spec"] [data-testid="spec-button-buy"]`;
-const RUNS = 5;
-const TARGET_MS = 1200;
+// 1.25× the ratios measured when these were set (1.78×, 1.11×), so that a regression shows.
+const GOODS_TARGET = 2.2;
+const TOTAL_TARGET = 1.3;
 
 /** The goods detail with its selector open, settled. */
 async function selectorOpen(page) {
@@ -21,24 +22,23 @@ async function selectorOpen(page) {
   await page.waitForTimeout(600);
 }
 
+/** One run: the tap on "下一步" to the checkout's goods line and its total painted. */
 async function tapToSettlement(ctx) {
-  const goods = [];
-  const total = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page, cdp } = await ctx.signedInPage(MEMBER, {
-      watch: { goods: `${CHECKOUT} [data-testid="goods-line"] .goods-line__name`, total: `${CHECKOUT} .footer__label` },
-    });
-    try {
-      await selectorOpen(page);
-      const times = await ctx.tapToPaint(page, cdp, NEXT, ['goods', 'total']);
-      goods.push(times.goods);
-      total.push(times.total);
-    } finally {
-      await context.close();
-    }
+  const { context, page, cdp } = await ctx.signedInPage(MEMBER, {
+    watch: { goods: `${CHECKOUT} [data-testid="goods-line"] .goods-line__name`, total: `${CHECKOUT} .footer__label` },
+  });
+  try {
+    await selectorOpen(page);
+    return await ctx.tapToPaint(page, cdp, NEXT, ['goods', 'total']);
+  } finally {
+    await context.close();
   }
-  ctx.compareToTime('"下一步" to the checkout goods line painted', goods, TARGET_MS);
-  ctx.compareToTime('"下一步" to "消费:" painted', total, TARGET_MS);
+}
+
+async function settlementTimes(ctx) {
+  const runs = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => tapToSettlement(ctx) });
+  ctx.compare('"下一步" to the checkout goods line painted', ctx.field(runs.app, 'goods'), runs.floor, { target: GOODS_TARGET });
+  ctx.compare('"下一步" to "消费:" painted', ctx.field(runs.app, 'total'), runs.floor, { target: TOTAL_TARGET });
 }
 
 async function resettleLongTasks(ctx) {
@@ -61,7 +61,7 @@ async function resettleLongTasks(ctx) {
 export default {
   name: 'lease-checkout',
   async run(ctx) {
-    await tapToSettlement(ctx);
+    await settlementTimes(ctx);
     await resettleLongTasks(ctx);
   },
 };

@@ -36,12 +36,6 @@ export function compare(label, app, floor, { target, unit = ms } = {}) {
   if (app.length > 1) console.log(`  ${''.padEnd(44)} runs ${app.map(Math.round).join(' ')}   floor ${floor.map(Math.round).join(' ')}`);
 }
 
-/** Prints the median of `runs` against a fixed target in ms, and the runs. */
-export function compareToTime(label, runs, targetMs) {
-  const middle = median(runs);
-  report(label, `${ms(middle).padStart(8)}   target ≤ ${ms(targetMs)}   ${middle <= targetMs ? 'met' : 'not met'}   runs ${runs.map(Math.round).join(' ')}`);
-}
-
 /** Runs `floor` then `app` PAIRS times over; each returns a figure or a record of figures. */
 export async function pairs({ floor, app }) {
   const runs = { floor: [], app: [] };
@@ -261,7 +255,6 @@ export function createContext(browser, base, routes) {
     pairs,
     field,
     compare,
-    compareToTime,
     loadedBytes,
     report,
     median,
