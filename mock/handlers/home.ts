@@ -3,8 +3,10 @@ import type { MockGoods } from '../fixtures/goods.ts';
 import { BRAND_ZONE_IDS, BRANDS, CATEGORIES, LIST_GOODS, brandZones, categoryAds, decoratePages, goodsGroups, groupBadges, homeLayout, vipCoupons } from '../fixtures/home.ts';
 import { applyFiltrate, filtrateList } from '../fixtures/filters.ts';
 import { currentUser } from '../state.ts';
-import { fail, ok, requireKeys } from '../reply.ts';
+import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
+import { instantOf } from '../clock.ts';
 import { followLists } from './comment.ts';
+import { centerGoodsCount } from './shop.ts';
 
 const byId = new Map(LIST_GOODS.map((g) => [g.id, g]));
 
@@ -86,7 +88,49 @@ function goodsList(req: MockRequest) {
   return ok({ lists: page.map((g) => (keyword ? { ...goodsRow(g), name_highlight: highlight(g.name, keyword) } : goodsRow(g))), count: list.length, page_no: pageNo, page_size: pageSize, more: pageNo * pageSize < list.length ? 1 : 0 });
 }
 
+// The merchant data centre's overview -------------------------------------------
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The period's scale of the figures: today, yesterday, the last 7 or 30 days; undefined for a `time` the back end refuses. */
+function periodScale(time: unknown): number | undefined {
+  if (time === 'today') return 1;
+  if (time === 'yesterday') return 2;
+  if (!Array.isArray(time) || time.length !== 2 || !time.every((t) => typeof t === 'string' && DATE_TIME.test(t))) return undefined;
+  const [from, to] = time as string[];
+  if (from >= to) return undefined;
+  const days = Math.round((instantOf(to) - instantOf(from)) / 86_400_000);
+  return days <= 7 ? 7 : 30;
+}
+
+function businessOverview(req: MockRequest) {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const scale = periodScale(req.body.time);
+  if (scale === undefined) return fail('time 参数错误');
+  const goods = centerGoodsCount(req, user.id);
+  const money = (n: number) => (goods === 0 ? '0.00' : (n * scale).toFixed(2));
+  return ok({
+    goods_statistics: [
+      { name: '商品货值', value: money(15230) },
+      { name: '租金收益', value: money(286.5) },
+      { name: '出租次数', value: goods === 0 ? 0 : 3 * scale },
+      { name: '商品曝光', value: goods === 0 ? 0 : 420 * scale },
+      { name: '商品点击', value: goods === 0 ? 0 : 65 * scale },
+      { name: '新增收藏', value: goods === 0 ? 0 : 4 * scale },
+    ],
+    goodsTotalRevenue: goods === 0 ? '0.00' : '18650.00',
+    withdrawalAmount: goods === 0 ? '0.00' : '6200.00',
+    goodsPendingRevenue: goods === 0 ? '0.00' : '1320.50',
+    goodsSettlableRevenue: goods === 0 ? '0.00' : '11129.50',
+    goodsReturnTotalRevenue: goods === 0 ? '0.00' : '9800.00',
+    goodsReturnTotalCount: goods === 0 ? 0 : 2,
+    goodsCount: goods,
+  });
+}
+
 export const homeRoutes: MockRoutes = {
+  'POST /index/businessOverview': businessOverview,
   'GET /index/index': () => ok(homeReply()),
   'GET /mall.Goods/lists': goodsList,
   'GET /mall.goodsCategory/all': () =>

@@ -1,7 +1,8 @@
 import type { MockEnvelope, MockRequest, MockRoutes } from '../types.ts';
 import { CONSIGN_CATEGORIES } from '../fixtures/consignChoices.ts';
 import { defineState } from '../state.ts';
-import { defineControl } from '../control.ts';
+import { defineControl, rowCount } from '../control.ts';
+import { MERCHANT_ID } from '../fixtures/users.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { localDateTime } from './order.ts';
 import { COURIERS } from './restitution.ts';
@@ -674,8 +675,82 @@ const consignmentRoutes: MockRoutes = {
   'GET /setting.web_setting/getRentalContract': () => ok(AGREEMENT),
 };
 
+// Merchant data centre: the merchant's goods with their figures -----------------
+
+/** A goods of the data centre as the back end keeps it; `userId` is its merchant. */
+interface MockCenterGoods {
+  userId: number;
+  brand: string;
+  row: Record<string, unknown> & { goods: { name: string; id: number; [key: string]: unknown } };
+}
+
+const CENTER_BAGS = ['经典翻盖链条包', '托特购物袋', '复古马鞍包', '迷你水桶包', '腋下法棍包'];
+
+function centerGoods(userId: number, index: number): MockCenterGoods {
+  const id = 50001 + index;
+  const brand = BRAND_NAMES[index % BRAND_NAMES.length];
+  const leased = index % 3 === 0;
+  return {
+    userId,
+    brand,
+    row: {
+      goods_image: `uploads/center/${id}.png`,
+      goods: {
+        name: `${brand} ${CENTER_BAGS[index % CENTER_BAGS.length]}`,
+        extent: index % 4 === 3 ? '' : `${20 + (index % 10)}cm`,
+        id,
+        lease_status: leased ? 2 : 1,
+        lease_status_text: leased ? '出租中' : '可出租',
+      },
+      goods_revenue: `${(index * 37.5).toFixed(2)}`,
+      sku: { price: `${(80 + index).toFixed(2)}`, market_price: `${(12000 + index * 150).toFixed(2)}` },
+      goods_rent_count: index % 7,
+      goods_exposure: 100 + index * 13,
+      goods_click: 20 + index * 3,
+      collect_count: index % 9,
+      subscribe_count: index % 5,
+    },
+  };
+}
+
+/** 45 goods of the merchant 10004; any other merchant has none yet. */
+const centerGoodsState = defineState<MockCenterGoods[]>('shop.centerGoods', () => Array.from({ length: 45 }, (_, i) => centerGoods(MERCHANT_ID, i)));
+
+/** How many goods the user has in the data centre. */
+export function centerGoodsCount(req: MockRequest, userId: number): number {
+  return centerGoodsState(req).filter((g) => g.userId === userId).length;
+}
+
+function matchesKeyword(goods: MockCenterGoods, keyword: string): boolean {
+  return keyword === '' || [goods.brand, goods.row.goods.name, String(goods.row.goods.id)].some((text) => text.includes(keyword));
+}
+
+// Test equipment for the long goods tab: n more goods of the merchant 10004.
+defineControl('POST centerGoods/add', (req, body) => {
+  const n = rowCount(body);
+  if (typeof n === 'string') return n;
+  const list = centerGoodsState(req);
+  for (let i = 0; i < n; i += 1) list.push(centerGoods(MERCHANT_ID, list.length));
+  return undefined;
+});
+
+const centreRoutes: MockRoutes = {
+  'GET /shop.ShopGoods/center_goods_list': (req) => {
+    const missing = requireKeys(req, ['page_no', 'page_size']);
+    if (missing) return missing;
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    const keyword = (req.query.keyword ?? '').trim();
+    const found = centerGoodsState(req).filter((g) => g.userId === user.id && matchesKeyword(g, keyword));
+    const size = Number(req.query.page_size);
+    const start = (Number(req.query.page_no) - 1) * size;
+    return ok({ lists: found.slice(start, start + size).map((g) => g.row), count: found.length });
+  },
+};
+
 export const shopRoutes: MockRoutes = {
   'GET /shop.ShopIdleEditor/lists': idleLists,
   ...consignmentRoutes,
   ...shippingRoutes,
+  ...centreRoutes,
 };

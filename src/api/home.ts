@@ -148,3 +148,29 @@ export function getOwnPosts(): Promise<GoodsComment[] | undefined> {
 export function reportDevice(androidId: string): Promise<unknown> {
   return httpClient.post({ url: '/notify/device', data: { android_id: androidId } });
 }
+
+/** One figure of the merchant overview's period. */
+export interface OverviewStatistic {
+  name: string;
+  value: number | string;
+}
+
+/** Reply of "/index/businessOverview": the merchant's figures of one period. */
+export interface BusinessOverview {
+  goods_statistics?: OverviewStatistic[];
+  goodsTotalRevenue?: number | string;
+  withdrawalAmount?: number | string;
+  goodsPendingRevenue?: number | string;
+  goodsSettlableRevenue?: number | string;
+  goodsReturnTotalRevenue?: number | string;
+  goodsReturnTotalCount?: number | string;
+  /** How many goods the merchant has. */
+  goodsCount?: number | string;
+}
+
+/** "today", "yesterday", or the two local date-times "YYYY-MM-DD hh:mm:ss" a range runs between. */
+export type OverviewTime = 'today' | 'yesterday' | [string, string];
+
+export function getBusinessOverview(time: OverviewTime): Promise<BusinessOverview | undefined> {
+  return httpClient.post<BusinessOverview | undefined>({ url: '/index/businessOverview', data: { time } }, { isAuth: true });
+}

@@ -406,3 +406,47 @@ export function applyRefundShopGoods(body: ShopTakeBackBody): Promise<unknown> {
 export function cancelApplyRefundShopGoods(id: number): Promise<unknown> {
   return httpClient.post({ url: '/shop.ShopGoods/cancelApplyRefundGoods', data: { id } }, AUTH);
 }
+
+// Merchant data centre --------------------------------------------------------
+
+/** A row of the data centre's goods tab: one goods with its revenue and exposure figures. */
+export interface CenterGoods {
+  goods_image?: string;
+  goods?: {
+    name?: string;
+    /** Size. */
+    extent?: string;
+    /** Goods number. */
+    id?: number | string;
+    /** 2 draws the badge green. */
+    lease_status?: Code;
+    lease_status_text?: string;
+  };
+  goods_revenue?: Money;
+  sku?: {
+    /** Member day price. */
+    price?: Money;
+    market_price?: Money;
+  };
+  goods_rent_count?: number | string;
+  goods_exposure?: number | string;
+  goods_click?: number | string;
+  collect_count?: number | string;
+  subscribe_count?: number | string;
+}
+
+export interface CenterGoodsQuery {
+  page_no: number;
+  page_size: number;
+  keyword: string;
+}
+
+export interface CenterGoodsReply {
+  lists?: CenterGoods[];
+  /** The merchant's goods that match, over all pages. */
+  count?: number | string;
+}
+
+export function getCenterGoodsList(query: CenterGoodsQuery): Promise<CenterGoodsReply | undefined> {
+  return httpClient.get<CenterGoodsReply | undefined>({ url: '/shop.ShopGoods/center_goods_list', data: { ...query } }, AUTH);
+}
