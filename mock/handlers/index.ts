@@ -28,6 +28,7 @@ import { afterSaleRoutes } from './afterSale.ts';
 import { reviewRoutes } from './review.ts';
 import { memberRoutes } from './member.ts';
 import { shopRoutes } from './shop.ts';
+import { certificateRoutes } from './certificate.ts';
 import { walletRoutes } from './wallet.ts';
 import { recoveryRoutes } from './recovery.ts';
 import { integralRoutes } from './integral.ts';
@@ -65,6 +66,7 @@ export const routes: MockRoutes = {
   ...reviewRoutes,
   ...memberRoutes,
   ...shopRoutes,
+  ...certificateRoutes,
   ...walletRoutes,
   ...recoveryRoutes,
   ...integralRoutes,

@@ -2,7 +2,7 @@ import type { MockEnvelope, MockRequest, MockRoutes } from '../types.ts';
 import { CONSIGN_CATEGORIES } from '../fixtures/consignChoices.ts';
 import { defineState } from '../state.ts';
 import { defineControl, rowCount } from '../control.ts';
-import { MERCHANT_ID } from '../fixtures/users.ts';
+import { EXPIRED_MEMBER_ID, MERCHANT_ID, NON_MEMBER_ID } from '../fixtures/users.ts';
 import { fail, isEnvelope, ok, requireKeys, requireUser } from '../reply.ts';
 import { localDateTime } from './order.ts';
 import { COURIERS } from './restitution.ts';
@@ -748,9 +748,90 @@ const centreRoutes: MockRoutes = {
   },
 };
 
+// Merchant application: each user's merchant record --------------------------------
+
+interface MockShopRecord {
+  id: number;
+  shop_type: number;
+  shop_type_text: string;
+  shop_name: string;
+  mobile: string;
+  idCard: string;
+  idCard2: string;
+  business_license: string;
+  idCardNo: string;
+  business_license_no: string;
+  company_name: string;
+  shop_examine: number;
+  status_text: string;
+  remark: string;
+}
+
+const EXAMINE_TEXT: Record<number, string> = { 0: '审核中', 1: '审核通过', 2: '审核未通过' };
+const TYPE_TEXT: Record<number, string> = { 1: '个人', 2: '企业' };
+
+function shopRecord(id: number, fields: Partial<MockShopRecord> & Pick<MockShopRecord, 'shop_type' | 'shop_name' | 'mobile' | 'shop_examine'>): MockShopRecord {
+  const record = {
+    id, shop_type_text: '', idCard: `uploads/certificate/${id}_front.png`, idCard2: `uploads/certificate/${id}_back.png`, business_license: '',
+    idCardNo: '', business_license_no: '', company_name: '', status_text: '', remark: '', ...fields,
+  };
+  return { ...record, shop_type_text: TYPE_TEXT[record.shop_type], status_text: EXAMINE_TEXT[record.shop_examine] };
+}
+
+/** 10002 is under review, 10003 a rejected enterprise, 10004 the approved merchant; anyone else has none. */
+const shopRecords = defineState<Record<number, MockShopRecord>>('shop.records', () => ({
+  [NON_MEMBER_ID]: shopRecord(302, { shop_type: 1, shop_name: '一鸣二手好物', mobile: '13987654321', shop_examine: 0, idCardNo: '3101**********1234' }),
+  [EXPIRED_MEMBER_ID]: shopRecord(303, {
+    shop_type: 2, shop_name: '晚风奢品', mobile: '13700001111', shop_examine: 2, idCardNo: '4401**********1208',
+    business_license: 'uploads/certificate/303_licence.png', company_name: '晚风贸易有限公司', business_license_no: '91440101MA5CXXXX1X',
+    remark: '营业执照已过期，请上传有效的营业执照',
+  }),
+  [MERCHANT_ID]: shopRecord(MERCHANT_SHOP_ID, { shop_type: 1, shop_name: '周礼的衣橱', mobile: '13600002222', shop_examine: 1, idCardNo: '3101**********0317' }),
+}));
+
+let nextShopId = 900;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** Takes an application (a new one, or the resubmission of a rejected record) and puts it under review. */
+function applyForShop(req: MockRequest) {
+  const user = requireUser(req);
+  if (isEnvelope(user)) return user;
+  const body = req.body;
+  const type = Number(body.shop_type);
+  if (type !== 1 && type !== 2) return fail('请选择店铺类型');
+  for (const [key, message] of [['shop_name', '请输入店铺名称'], ['mobile', '请输入手机号码'], ['idCard', '请上传身份证头像面'], ['idCard2', '请上传身份证国徽面']] as const) {
+    if (!text(body[key])) return fail(message);
+  }
+  if (!/^1[3-9]\d{9}$/.test(text(body.mobile))) return fail('请输入正确的手机号');
+  if (type === 2 && !text(body.business_license)) return fail('请上传营业执照');
+  const records = shopRecords(req);
+  const held = records[user.id];
+  if (held && held.shop_examine !== 2) return fail('您已提交过入驻申请，请勿重复提交');
+  const record = shopRecord(held?.id ?? nextShopId++, {
+    shop_type: type, shop_name: text(body.shop_name), mobile: text(body.mobile), shop_examine: 0,
+    idCard: text(body.idCard), idCard2: text(body.idCard2), business_license: type === 2 ? text(body.business_license) : '',
+    idCardNo: text(body.idCardNo), business_license_no: text(body.business_license_no), company_name: text(body.company_name),
+  });
+  records[user.id] = record;
+  user.info.shops_info = { id: record.id, shop_examine: 0, name: record.shop_name };
+  return ok([], '提交成功');
+}
+
+const applicationRoutes: MockRoutes = {
+  'GET /shop.ShopShops/detail': (req) => {
+    const user = requireUser(req);
+    if (isEnvelope(user)) return user;
+    return ok(shopRecords(req)[user.id] ?? []);
+  },
+  'POST /shop.ShopShops/add': applyForShop,
+  'POST /shop.ShopShops/edit': (req) => requireKeys(req, ['id']) ?? applyForShop(req),
+};
+
 export const shopRoutes: MockRoutes = {
   'GET /shop.ShopIdleEditor/lists': idleLists,
   ...consignmentRoutes,
   ...shippingRoutes,
   ...centreRoutes,
+  ...applicationRoutes,
 };

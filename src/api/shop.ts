@@ -450,3 +450,49 @@ export interface CenterGoodsReply {
 export function getCenterGoodsList(query: CenterGoodsQuery): Promise<CenterGoodsReply | undefined> {
   return httpClient.get<CenterGoodsReply | undefined>({ url: '/shop.ShopGoods/center_goods_list', data: { ...query } }, AUTH);
 }
+
+// Merchant application --------------------------------------------------------
+
+/** Review state of a merchant record. */
+export enum ShopExamineStatus {
+  UNDER_REVIEW = 0,
+  APPROVED = 1,
+  REJECTED = 2,
+}
+
+/** The merchant record: what an applicant sends, and the review state the platform adds. */
+export interface ShopShops {
+  /** Empty or 0 while the user has none. */
+  id: number | string;
+  /** 1 person, 2 enterprise. */
+  shop_type: Code;
+  shop_type_text?: string;
+  shop_name: string;
+  mobile: string;
+  /** Identity card, portrait side: the address recognition answered, or the picture itself. */
+  idCard: string;
+  /** Identity card, national-emblem side. */
+  idCard2: string;
+  business_license: string;
+  idCardNo: string;
+  business_license_no: string;
+  company_name: string;
+  /** A `ShopExamineStatus`; empty or missing while the user has no record. */
+  shop_examine?: Code | '';
+  status_text?: string;
+  /** Why the application was rejected. */
+  remark?: string;
+  [key: string]: unknown;
+}
+
+export function getShopShopsDetail(): Promise<Partial<ShopShops> | undefined> {
+  return httpClient.get<Partial<ShopShops> | undefined>({ url: '/shop.ShopShops/detail' }, AUTH);
+}
+
+export function addShopShops(record: ShopShops): Promise<unknown> {
+  return httpClient.post({ url: '/shop.ShopShops/add', data: { ...record } }, AUTH);
+}
+
+export function editShopShops(record: ShopShops): Promise<unknown> {
+  return httpClient.post({ url: '/shop.ShopShops/edit', data: { ...record } }, AUTH);
+}

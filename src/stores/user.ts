@@ -3,6 +3,7 @@ import { defineStore } from 'pinia';
 import { StorageKeys } from '@/config/storageKeys';
 import { getUserCenter, setDevice } from '@/api/app';
 import type { MemberPackage } from '@/api/member';
+import type { ShopShops } from '@/api/shop';
 import { isEmpty } from '@/utils/isEmpty';
 import { setSignOutHandler } from '@/utils/request';
 import { KeyCache, StoredValues } from '@/utils/storage';
@@ -57,7 +58,7 @@ export interface UserInfo {
   is_download?: number;
   vip_advantage?: VipAdvantage;
   order_count?: OrderCount;
-  shops_info?: { id?: number; shop_examine?: number; [key: string]: unknown };
+  shops_info?: Partial<ShopShops>;
   shops_count?: { lease_num: number; buy_num: number; recycle_num: number };
   [key: string]: unknown;
 }

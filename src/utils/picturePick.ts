@@ -17,14 +17,22 @@ export const PICK_SOURCES: readonly PickSource[] = [
   { label: '从相册选择', kind: 'album', permission: 'albumAuthorized', name: '相册' },
 ];
 
+/** The toast that says where to check a permission the app lacks. */
+export const permissionHint = (source: PickSource): string => `请在设置中检查${source.name}权限是否开启`;
+
 /**
  * One picture from the source, cropped square to `side` × `side`, or undefined. A refusal for
  * want of the permission says where to check it; a cancel, or any other failure, says nothing.
  */
-export async function pickSquarePicture(source: PickSource, side: number): Promise<PickedImage | undefined> {
+export function pickSquarePicture(source: PickSource, side: number): Promise<PickedImage | undefined> {
+  return pickPicture(source, { width: side, height: side });
+}
+
+/** One picture from the source as taken, or cropped when `crop` is given; failures as `pickSquarePicture`. */
+export async function pickPicture(source: PickSource, crop?: { width: number; height: number }): Promise<PickedImage | undefined> {
   let pending: Promise<PickedImage[]>;
   try {
-    pending = device.pickImage({ count: 1, sourceType: [source.kind], crop: { width: side, height: side } });
+    pending = device.pickImage({ count: 1, sourceType: [source.kind], ...(crop ? { crop } : {}) });
   } catch (error) {
     console.error('picker not ready', error);
     showToastText('操作失败');
@@ -34,7 +42,7 @@ export async function pickSquarePicture(source: PickSource, side: number): Promi
     return (await pending)[0];
   } catch (error) {
     if (error instanceof PickImageError && error.code === PickFailure.NO_PERMISSION && !(await isPermissionGranted(source.permission))) {
-      showToastText(`获取失败，请在设置中检查${source.name}权限是否开启`);
+      showToastText(`获取失败，${permissionHint(source)}`);
     }
     return undefined;
   }

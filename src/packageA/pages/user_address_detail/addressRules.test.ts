@@ -1,22 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillForm, isMobile, newAddressForm, regionFromPicker } from './addressRules';
-
-describe('isMobile', () => {
-  it.each([
-    ['13812345678', true],
-    ['19900001111', true],
-    [13812345678, true],
-    ['12812345678', false],
-    ['1381234567', false],
-    ['138123456789', false],
-    ['1381234567a', false],
-    ['23812345678', false],
-    [' 13812345678', false],
-    ['', false],
-  ])('%s → %s', (value, ok) => {
-    expect(isMobile(value)).toBe(ok);
-  });
-});
+import { fillForm, newAddressForm, regionFromPicker } from './addressRules';
 
 describe('regionFromPicker', () => {
   it('takes the three codes as ids and joins the names with single blanks', () => {

@@ -2,13 +2,7 @@ import type { FieldRule } from 'vant';
 import type { UserAddress } from '@/api/user';
 import { ADDRESS_FIELDS, emptyAddress } from '@/stores/address';
 import { isEmpty } from '@/utils/isEmpty';
-
-const MOBILE = /^1[3-9]\d{9}$/;
-
-/** Eleven digits, the first 1 and the second 3 to 9; the value is read as text. */
-export function isMobile(value: unknown): boolean {
-  return MOBILE.test(String(value ?? ''));
-}
+import { isMobile } from '@/utils/mobile';
 
 // Emptiness is checked as the user goes too; the number's form only when saving.
 const filled = (message: string): FieldRule => ({ validator: (value: unknown) => !isEmpty(value), message, trigger: ['onBlur', 'onChange'] });
