@@ -4,6 +4,7 @@
 // paints its categories from the kept lists before any reply.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
+import { signInAs } from './lib/signIn.mjs';
 
 const MERCHANT = 10004;
 const LIST_PAGE = '[data-route="shop/pages/order/list"]';
@@ -13,13 +14,7 @@ const FORM = '[data-route="shop/pages/order/add"]';
 const LIST_TARGET = 2.6;
 const ROWS = 200;
 
-async function signIn(page) {
-  const { token } = await (await page.request.post('/__mock/login', { data: { userId: MERCHANT } })).json();
-  await page.context().addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t));
-    localStorage.setItem('newbie', 'true');
-  }, token);
-}
+const signIn = signInAs(MERCHANT);
 
 async function scrollLongList(ctx, label, jpeg) {
   const { context, page } = await ctx.signedInPage(MERCHANT);

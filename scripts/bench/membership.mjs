@@ -4,6 +4,7 @@
 // 200 member-price goods scrolls, with the mock's pictures and with JPEG ones.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
 import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
+import { signInAs } from './lib/signIn.mjs';
 
 const NON_MEMBER = 10002;
 const TAB = '[data-testid="tab-3"]';
@@ -19,13 +20,7 @@ const CARD_TARGET = 1.6;
 const GOODS_TARGET = 4.0;
 const PURCHASE_TARGET = 2.6;
 
-async function signIn(page) {
-  const { token } = await (await page.request.post('/__mock/login', { data: { userId: NON_MEMBER } })).json();
-  await page.context().addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t));
-    localStorage.setItem('newbie', 'true');
-  }, token);
-}
+const signIn = signInAs(NON_MEMBER);
 
 async function scriptsOfTab(ctx) {
   const { context, page } = await ctx.openPage();

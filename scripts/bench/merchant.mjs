@@ -3,6 +3,7 @@
 // tab, paged to 200 rows, scrolls with the mock's pictures and with JPEG ones.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
+import { signInAs } from './lib/signIn.mjs';
 
 const MERCHANT = 10004;
 const CENTRE = '[data-route="shop/pages/index/shopsInfo"]';
@@ -13,13 +14,7 @@ const ROWS = 200;
 // The merchant starts with 45 goods.
 const ADDED = ROWS - 45;
 
-async function signIn(page) {
-  const { token } = await (await page.request.post('/__mock/login', { data: { userId: MERCHANT } })).json();
-  await page.context().addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t));
-    localStorage.setItem('newbie', 'true');
-  }, token);
-}
+const signIn = signInAs(MERCHANT);
 
 async function scrollGoods(ctx, label, jpeg) {
   const { context, page } = await ctx.signedInPage(MERCHANT);

@@ -1,5 +1,6 @@
 // Return section of `npm run bench`: the order detail's " 归还 " tapped to the booking form painted,
 // and a self-sent booking submitted to its tracking timeline painted, each against the floor's page.
+import { signInAs } from './lib/signIn.mjs';
 const MEMBER = 10001;
 const DUE = 7202;
 // Its lease has ended, so the bar opens the booking without asking about an early return first.
@@ -9,13 +10,7 @@ const RETURN = '[data-route="packageA/pages/return/return"]';
 const FORM_TARGET = 3.3;
 const TIMELINE_TARGET = 4.2;
 
-async function signIn(page) {
-  const { token } = await (await page.request.post('/__mock/login', { data: { userId: MEMBER } })).json();
-  await page.context().addInitScript((t) => {
-    localStorage.setItem('token', JSON.stringify(t));
-    localStorage.setItem('newbie', 'true');
-  }, token);
-}
+const signIn = signInAs(MEMBER);
 
 /** A self-sent booking, its form filled, submitted to the first timeline entry painted. */
 async function submitToTimeline(ctx) {
