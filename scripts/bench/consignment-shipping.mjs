@@ -6,8 +6,8 @@ const MERCHANT = 10004;
 const ITEM = 6002;
 const SHIP = '[data-route="shop/pages/order/expressage"]';
 const TRACKING = '[data-route="shop/pages/order_logistics/order_logistics"]';
-// The floor's page takes about 300 ms on a quiet machine: 1.0 s there.
-const TIMELINE_TARGET = 3.3;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const TIMELINE_TARGET = 2.3;
 const STEPS = 200;
 
 async function submitToTimeline(ctx) {

@@ -10,8 +10,8 @@ const MERCHANT = 10004;
 const LIST_PAGE = '[data-route="shop/pages/order/list"]';
 const LIST = `${LIST_PAGE} [data-testid="paging-list"]`;
 const FORM = '[data-route="shop/pages/order/add"]';
-// The floor's page takes about 300 ms on a quiet machine: 800 ms there.
-const LIST_TARGET = 2.6;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const LIST_TARGET = 2.0;
 const ROWS = 200;
 
 const signIn = signInAs(MERCHANT);

@@ -10,9 +10,9 @@ const TAB = '[data-testid="tab-2"]';
 const CARD = '[data-route="pages/idle/index"] [data-testid="idle-card"] .card__title';
 const LIST = '[data-route="packageA/pages/recovery_list/recovery_list"] [data-type=""][data-testid="paging-list"]';
 const ROWS = 200;
-// The floor's page takes about 300 ms where the targets were set: 500 ms and 1.0 s there.
-const STORED_TARGET = 1.6;
-const FIRST_TARGET = 3.3;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const STORED_TARGET = 1.0;
+const FIRST_TARGET = 1.5;
 
 const seenNewUserPopup = (page) => page.addInitScript(() => localStorage.setItem('newbie', 'true'));
 

@@ -15,10 +15,10 @@ const FIRST_PACKAGE = '[data-route="pages/vip/subVip"] [data-testid="member-pack
 // The tab is tapped from the category tab: the home page greets a signed-out visitor with a pop-up.
 const START = '/#/pages/category/category';
 const GOODS = 200;
-// The floor's page takes about 300 ms on a quiet machine: 500 ms, 1.2 s and 800 ms there.
-const CARD_TARGET = 1.6;
-const GOODS_TARGET = 4.0;
-const PURCHASE_TARGET = 2.6;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const CARD_TARGET = 0.8;
+const GOODS_TARGET = 2.4;
+const PURCHASE_TARGET = 1.6;
 
 const signIn = signInAs(NON_MEMBER);
 

@@ -8,8 +8,8 @@ import { signInAs } from './lib/signIn.mjs';
 const MERCHANT = 10004;
 const CENTRE = '[data-route="shop/pages/index/shopsInfo"]';
 const LIST = `${CENTRE} [data-testid="center-goods"] [data-testid="paging-list"]`;
-// The floor's page takes about 300 ms on a quiet machine: 800 ms there.
-const CENTRE_TARGET = 2.6;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const CENTRE_TARGET = 1.8;
 const ROWS = 200;
 // The merchant starts with 45 goods.
 const ADDED = ROWS - 45;

@@ -5,9 +5,9 @@ import { longTasksWhilePagingIn } from './lib/scroll.mjs';
 
 const MEMBER = 10001;
 const LIST = '[data-route="packageA/pages/order_list/order_list"]';
-// The floor's page takes about 300 ms on a quiet machine: these are 1.0 s and 600 ms there.
-const LIST_TARGET = 3.0;
-const TAB_TARGET = 2.0;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const LIST_TARGET = 2.7;
+const TAB_TARGET = 0.9;
 
 /** The order module tapped to the first order card, then an unvisited tab tapped to its first card. */
 async function orderTaps(ctx) {

@@ -3,9 +3,9 @@
 // pay way painted, at the bench's mock latency, each against the floor's page opened by a tap.
 const MEMBER = 10001;
 const UNPAID = 7000;
-// The floor's page takes about 300 ms on a quiet machine: these are 1.0 s and 500 ms there.
-const STATUS_TARGET = 3.0;
-const SHEET_TARGET = 1.6;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const STATUS_TARGET = 1.4;
+const SHEET_TARGET = 1.3;
 const ROUTE = '[data-route="packageB/pages/payment_result/payment_result"]';
 
 /** One run: the result page opened by its address to its status, then the sheet from the tap to its first way. */

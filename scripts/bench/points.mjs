@@ -6,8 +6,8 @@ import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.m
 const MEMBER = 10001;
 const CENTRE = '[data-route="packageB/pages/integral/integral"]';
 const RECORD_LIST = '[data-route="packageB/pages/integral/record"] [data-type=""][data-testid="paging-list"]';
-// The floor's page takes about 300 ms on a quiet machine: this is 1.0 s there.
-const CENTRE_TARGET = 3.3;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const CENTRE_TARGET = 1.7;
 const ROWS = 200;
 
 /** One run: the centre opened as a new page of the running app, to the last of its three parts painted. */

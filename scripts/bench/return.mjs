@@ -6,9 +6,9 @@ const DUE = 7202;
 // Its lease has ended, so the bar opens the booking without asking about an early return first.
 const ENDED = 7014;
 const RETURN = '[data-route="packageA/pages/return/return"]';
-// The floor's page takes about 240 ms where the targets were set: 800 ms and 1.0 s there.
-const FORM_TARGET = 3.3;
-const TIMELINE_TARGET = 4.2;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const FORM_TARGET = 1.8;
+const TIMELINE_TARGET = 3.0;
 
 const signIn = signInAs(MEMBER);
 

@@ -54,7 +54,7 @@ export default {
   name: 'search',
   async run(ctx) {
     const history = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => boxToHistory(ctx) });
-    ctx.compare('search box tap to history painted', history.app, history.floor, { target: 1.5 });
+    ctx.compare('search box tap to history painted', history.app, history.floor, { target: 0.9 });
     const results = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => keyToResult(ctx) });
     ctx.compare('search key to first result card painted', results.app, results.floor, { target: 1.5 });
     await resultsScroll(ctx);

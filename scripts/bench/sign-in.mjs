@@ -31,7 +31,7 @@ async function backToAsker(ctx) {
 export default {
   name: 'sign-in',
   async run(ctx) {
-    await ctx.timePage('tap to the sign-in form painted (goal 500 ms)', { from: '/', tap: SERVICE_BUTTON, content: `${LOGIN} .login__title`, prepare: seenNewUserPopup, target: 1.5 });
+    await ctx.timePage('tap to the sign-in form painted (goal 500 ms)', { from: '/', tap: SERVICE_BUTTON, content: `${LOGIN} .login__title`, prepare: seenNewUserPopup, target: 0.8 });
     const back = await ctx.pairs({ floor: () => ctx.floorPage(), app: () => backToAsker(ctx) });
     ctx.compare('"登录/注册" to the asking page shown again (goal 1000 ms)', back.app, back.floor, { target: 2.5 });
   },

@@ -45,12 +45,12 @@ async function scriptsOfTab(ctx) {
 export default {
   name: 'user',
   async run(ctx) {
-    await ctx.timePage('tab tap to order module, first visit (aim: 1200 ms)', { from: START, tap: TAB, content: ORDER_MODULE, target: 2.5 });
+    await ctx.timePage('tab tap to order module, first visit (aim: 1200 ms)', { from: START, tap: TAB, content: ORDER_MODULE, target: 1.5 });
     const runs = await ctx.pairs({
       floor: () => cachedTap(ctx, ctx.floor.url, ctx.floor.row, ctx.floor.marks.pageContent),
       app: () => cachedTap(ctx, START, TAB, ORDER_MODULE, '/#/pages/user/user', ORDER_MODULE),
     });
-    ctx.compare('tab tap to order module, stored layout (aim: 500 ms)', runs.app, runs.floor, { target: 1.5 });
+    ctx.compare('tab tap to order module, stored layout (aim: 500 ms)', runs.app, runs.floor, { target: 0.8 });
     await scriptsOfTab(ctx);
   },
 };

@@ -17,8 +17,8 @@ const DISTRIBUTION = '[data-route="pages/user/distribution"]';
 const COMMISSION = `${DISTRIBUTION} [data-testid="commission-table"]`;
 // The member has 25 commission rows of the mock's own.
 const OWN_COMMISSIONS = 25;
-// The floor's page takes about 300 ms where the target was set: 1.0 s there.
-const WALLET_TARGET = 3.3;
+// At most 1.25× the ratio measured on a quiet machine (floor page about 200 ms), so a regression shows.
+const WALLET_TARGET = 1.7;
 
 /**
  * The balance box is drawn at once with zeros, so its element paints before the figure comes: the
