@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { nextTick } from 'vue';
+import { defineComponent, nextTick } from 'vue';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useAddressSelect } from '@/composables/useAddressSelect';
 import { useUserStore } from '@/stores/user';
@@ -24,8 +24,15 @@ beforeEach(() => {
   d.transport.replyAlways('/index/send', ok(SEND));
 });
 
+/** The booking as a page's setup holds it. */
+function booking(renewal: () => void) {
+  let r!: ReturnType<typeof useReturnBooking>;
+  mount(defineComponent({ setup: () => ((r = useReturnBooking({ renewal })), () => null) }));
+  return r;
+}
+
 async function loaded(renewal = vi.fn()) {
-  const r = useReturnBooking({ renewal });
+  const r = booking(renewal);
   r.booking.id = 7004;
   await r.load('7004');
   return r;
@@ -35,7 +42,7 @@ describe('return booking', () => {
   it('a failed shipping-data load is told, not left as a form that cannot book; asking again loads it', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     d.transport.reply('/index/send', { data: { code: 0, data: [], msg: '订单不存在', show: 1 } });
-    const r = useReturnBooking({ renewal: vi.fn() });
+    const r = booking(vi.fn());
     await r.load('7004');
     expect(r.failure.value).toBe('订单不存在');
     expect(warn).toHaveBeenCalled();
