@@ -313,14 +313,9 @@ function items(req: MockRequest): MockConsignment[] | MockEnvelope {
 
 let nextId = 7000;
 
-function count(body: Record<string, unknown>): number | string {
-  const n = Number(body.n);
-  return Number.isInteger(n) && n >= 1 && n <= 1000 ? n : 'n must be a whole number from 1 to 1000';
-}
-
 // Test equipment for long lists: n more items of the merchant of one kind and status.
 defineControl('POST consignments/add', (req, body) => {
-  const n = count(body);
+  const n = rowCount(body);
   if (typeof n === 'string') return n;
   const kind = Number(body.kind ?? 1);
   const status = Number(body.status ?? 1);
@@ -470,7 +465,7 @@ function priceInfo(item: MockConsignment) {
 
 // Test equipment for long traces: how many steps every traced shipment holds.
 defineControl('POST consignments/trace', (req, body) => {
-  const n = count(body);
+  const n = rowCount(body);
   if (typeof n === 'string') return n;
   shipping(req).steps = n;
   return undefined;
