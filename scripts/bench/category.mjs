@@ -8,8 +8,8 @@ import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.m
 const PAGE = '[data-route="pages/category/category"]';
 const list = (categoryId) => `${PAGE} [data-testid="three-list"][data-category="${categoryId}"]`;
 const firstName = (categoryId) => `${list(categoryId)} [data-testid="goods-card"] .name`;
-// The floor's page takes about 300 ms on a quiet machine: these are 1200 ms and 700 ms there.
-const TAB_TARGET = 4.0;
+// The floor's page takes about 300 ms on a quiet machine: these are 750 ms and 700 ms there.
+const TAB_TARGET = 2.5;
 const CATEGORY_TARGET = 2.3;
 
 async function goodsCalls(page) {

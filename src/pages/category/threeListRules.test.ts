@@ -42,8 +42,14 @@ describe('lazy build', () => {
     expect(list.shown()).toBe(true);
   });
 
+  it('a list current when it is created builds at once', () => {
+    expect(host(true).shown()).toBe(true);
+  });
+
   it('a list that goes before its build is due builds nothing', async () => {
-    const list = host(true);
+    const list = host(false);
+    list.isCurrent.value = true;
+    await nextTick();
     list.w.unmount();
     await vi.advanceTimersByTimeAsync(200);
     expect(list.shown()).toBe(false);

@@ -32,10 +32,11 @@ export function listQuery(input: ListQueryInput, pageNo: number, pageSize: numbe
 /**
  * True from 100 ms after the next redraw that follows the list first becoming current, and for
  * good after that: a list that the user never opens builds nothing, and a list keeps its own
- * build even when the user has moved on within those 100 ms.
+ * build even when the user has moved on within those 100 ms. A list that is current when it is
+ * created is built at once: no swipe is under way, and its first rows are what the tab opens to.
  */
 export function useLazyShow(isCurrent: () => boolean): Ref<boolean> {
-  const shown = ref(false);
+  const shown = ref(isCurrent());
   let timer: ReturnType<typeof setTimeout> | undefined;
   let due = false;
   let gone = false;
