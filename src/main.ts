@@ -6,6 +6,7 @@ import PageHost from '@/platform/pageStack/PageHost.vue';
 import { appShell } from '@/pageTable';
 import { registerGlobalComponents } from '@/plugins/components';
 import { installFormatImageUrl } from '@/plugins/formatImageUrl';
+import { KitSingletons } from '@/plugins/kitSingletons';
 import { installSignOutHandler } from '@/stores/user';
 import { installSignInOpener } from '@/router/signIn';
 import { startApp } from '@/App';
@@ -14,7 +15,8 @@ const web = installWebPlatform(appShell);
 installSignOutHandler();
 installSignInOpener();
 
-const app = createApp({ render: () => h(PageHost, { model: web.pageStack, windowStyle: appShell.windowStyle, tabBarStyle: appShell.tabBar }) });
+// The kit's once-made parts first, before any page can make them (see kitSingletons).
+const app = createApp({ render: () => [h(KitSingletons), h(PageHost, { model: web.pageStack, windowStyle: appShell.windowStyle, tabBarStyle: appShell.tabBar })] });
 app.use(createPinia());
 registerGlobalComponents(app);
 app.use(installFormatImageUrl);
