@@ -45,6 +45,18 @@ test('paints the stored home page on a second visit before the network answers',
   await expect(home(page).getByTestId('goods-group').first()).toBeVisible({ timeout: 2000 });
 });
 
+test('a card far along its strip or far down the page gets its picture once scrolled to', async ({ page }) => {
+  await openHome(page);
+  const alongStrip = home(page).getByTestId('goods-group').first().getByTestId('home-goods-card').last();
+  const downPage = home(page).getByTestId('brand-zone').getByTestId('home-goods-card').last();
+  for (const card of [alongStrip, downPage]) {
+    // Far from view, the card draws its box without a picture.
+    await expect(card.locator('.photo')).toHaveCount(0);
+    await card.scrollIntoViewIfNeeded();
+    await expect.poll(() => card.locator('.photo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+});
+
 test('follows a banner link and a goods card to their pages', async ({ page }) => {
   await openHome(page);
   await home(page).getByTestId('banner-slide').first().click();

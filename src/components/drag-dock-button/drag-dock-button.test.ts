@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import DragDockButton from './drag-dock-button.vue';
+import { afterNextPaint } from '@/utils/afterPaint';
 import { coast, dockedX } from './docking';
 
 describe('docking rule (window 375, button 50: middle line at 162.5)', () => {
@@ -36,6 +37,8 @@ describe('drag-dock-button', () => {
 
   const mountButton = async (props: Record<string, unknown> = {}) => {
     const w = mount(DragDockButton, { props });
+    // Placed once the page has painted.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     await flushPromises();
     return w;
   };
@@ -48,6 +51,13 @@ describe('drag-dock-button', () => {
     await btn.trigger('pointermove', { pointerId: 1, clientX: 200 + dx, clientY: 600 + dy });
     await btn.trigger('pointerup', { pointerId: 1, clientX: 200 + dx, clientY: 600 + dy });
   }
+
+  it('stays off the screen, unmeasured, until the page has painted', async () => {
+    const w = mount(DragDockButton);
+    await flushPromises();
+    expect(d.layout.queries).toEqual([]);
+    expect((w.get('[data-testid="drag-dock-button"]').element as HTMLElement).style.transform).toBe('translate(10000px, 10000px)');
+  });
 
   it('starts in the lower right corner, bottomPx and rightPx in from the edges', async () => {
     const w = await mountButton({ bottomPx: 100, rightPx: 10 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
@@ -6,6 +6,7 @@ import type { GoodsListItem } from '@/api/goods';
 import GoodsGroupScroller from './goods-group-scroller.vue';
 import BrandZoneScroller from '@/components/brand-zone-scroller/brand-zone-scroller.vue';
 import HomeGoodsCard from '@/components/home-goods-card/home-goods-card.vue';
+import { afterNextPaint } from '@/utils/afterPaint';
 
 let d: Doubles;
 
@@ -13,7 +14,11 @@ beforeEach(() => {
   d = installDoubles();
   setActivePinia(createPinia());
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Without the browser's observer every picture loads at once; the near-view tests bring their own.
+  vi.stubGlobal('IntersectionObserver', undefined);
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 const rows: GoodsListItem[] = [
   { id: 1, name: 'A', price: '10', subscript: 'uploads/badge.png' },
@@ -110,5 +115,82 @@ describe('home goods card', () => {
     await card({}).trigger('click');
     await flushPromises();
     expect(opened()).toEqual(['navigateTo /packageB/pages/goods_detail/goods_detail?id=5']);
+  });
+});
+
+/** Stands in for the browser's observer: the test says which watched elements come near. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  near(el: Element) {
+    this.callback([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}
+
+describe('strip pictures near view', () => {
+  const three: GoodsListItem[] = [1, 2, 3].map((id) => ({ id, name: `包${id}`, price: '10', image: `uploads/${id}.jpg`, subscript: 'uploads/badge.png' }));
+  const painted = async () => {
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    await flushPromises();
+  };
+  const photos = (w: VueWrapper) => w.findAll('.photo').map((img) => new URL(img.attributes('src') ?? '').pathname);
+  const strip = (w: VueWrapper) => w.find('[data-testid="goods-strip"]').element;
+  const cards = (w: VueWrapper) => w.findAll('[data-testid="home-goods-card"]').map((c) => c.element);
+  // The cards are watched within the strip, the strip within the page.
+  const observerOf = (root: 'strip' | 'page') =>
+    FakeObserver.all.find((o) => ((o.options.root as HTMLElement | null | undefined)?.dataset?.testid === 'goods-strip') === (root === 'strip')) as FakeObserver;
+
+  beforeEach(() => {
+    FakeObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+
+  it('sets no picture before the page has painted, then those of near cards once the strip is near', async () => {
+    const w = mount(GoodsGroupScroller, { props: { list: three, page: '' } });
+    await flushPromises();
+    expect(FakeObserver.all).toHaveLength(0);
+    expect(photos(w)).toEqual([]);
+    await painted();
+    expect([...observerOf('strip').watched]).toEqual(cards(w));
+    expect([...observerOf('page').watched]).toEqual([strip(w)]);
+
+    // A card near the strip's visible part waits while the strip is far from view.
+    observerOf('strip').near(cards(w)[0]);
+    await flushPromises();
+    expect(photos(w)).toEqual([]);
+    observerOf('page').near(strip(w));
+    await flushPromises();
+    expect(photos(w)).toEqual(['/uploads/1.jpg']);
+    expect(w.findAll('[data-testid="server-badge"]')).toHaveLength(1);
+    observerOf('strip').near(cards(w)[2]);
+    await flushPromises();
+    expect(photos(w)).toEqual(['/uploads/1.jpg', '/uploads/3.jpg']);
+  });
+
+  it('watches nothing when unmounted before the paint', async () => {
+    mount(GoodsGroupScroller, { props: { list: three, page: '' } }).unmount();
+    await painted();
+    expect(FakeObserver.all).toHaveLength(0);
+  });
+
+  it('without the browser observer sets every picture at once', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const w = mount(GoodsGroupScroller, { props: { list: three, page: '' } });
+    expect(photos(w)).toHaveLength(3);
   });
 });

@@ -10,7 +10,7 @@ import { onBeforeUnmount, provide, reactive, type Directive, type InjectionKey }
 export const BATCH_SIZE = 6;
 
 /** The nearest ancestor that scrolls its content, or null for the window itself. */
-function scrollParent(el: Element): Element | null {
+export function scrollParent(el: Element): Element | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node;
   }

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import { useAppStore } from '@/stores/app';
+import { afterNextPaint } from '@/utils/afterPaint';
 import WedgetSearchBox from './wedget-search-box.vue';
 import Banner from '@/components/banner/banner.vue';
 import Nav from '@/components/nav/nav.vue';
@@ -23,6 +24,11 @@ function withWords(words: string[] | undefined): void {
   const store = useAppStore();
   store.config = { ...store.config, mallConfig: { ...store.config.mallConfig, hot_word: words } };
 }
+
+const painted = async () => {
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
+  await flushPromises();
+};
 
 const opened = () => d.pageStack.calls.map((c) => c.arg);
 
@@ -73,15 +79,25 @@ describe('search box', () => {
     expect(opened()).toEqual(['/packageB/pages/search/search']);
   });
 
-  it('reports its measured box once mounted, and nothing when it cannot be measured', async () => {
+  it('reports its measured box once the page has painted, and nothing when it cannot be measured', async () => {
     d.layout.setRects('.wedget-search-box', [{ top: 0, height: 96, width: 375 }]);
     const w = mount(WedgetSearchBox);
     await flushPromises();
+    // Nothing is measured in the first frame.
+    expect(d.layout.queries).toEqual([]);
+    await painted();
     expect(w.emitted('ready')?.[0]?.[0]).toMatchObject({ height: 96 });
     d.layout.setRects('.wedget-search-box', []);
     const unmeasured = mount(WedgetSearchBox);
-    await flushPromises();
+    await painted();
     expect(unmeasured.emitted('ready')).toBeUndefined();
+  });
+
+  it('measures nothing when unmounted before the paint', async () => {
+    d.layout.setRects('.wedget-search-box', [{ height: 96 }]);
+    mount(WedgetSearchBox).unmount();
+    await painted();
+    expect(d.layout.queries).toEqual([]);
   });
 
   it('stops rotating when unmounted', () => {

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import HomePage from './index.vue';
 import { emptyHomeData } from './homeState';
+import { afterNextPaint } from '@/utils/afterPaint';
 
 let d: Doubles;
 
@@ -36,9 +37,11 @@ function openHome(url = '/pages/index/index') {
   return { w, page };
 }
 
-// Coupons and brand zones come a task after the first content.
+const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
+// Coupons and brand zones come once the first content has painted.
 async function belowFoldShown(w: ReturnType<typeof openHome>['w']): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await painted();
   await w.vm.$nextTick();
 }
 
@@ -87,6 +90,23 @@ describe('home page', () => {
     await belowFoldShown(w);
     expect(w.find('[data-testid="brand-zone"]').exists()).toBe(true);
     expect(w.findAll('[data-testid="vip-coupon"]')).toHaveLength(3);
+  });
+
+  it('starts attribution once the page has painted, and not at all when unloaded before', async () => {
+    d.system.setPlatform('ios');
+    const analytics = { configAppUid: vi.fn(), setupAppLog: vi.fn() };
+    d.nativePlugins.set('RangersAppLogModule', analytics);
+    d.transport.replyAlways('/index/index', 'never');
+    const first = openHome();
+    await flushPromises();
+    expect(analytics.configAppUid).not.toHaveBeenCalled();
+    await painted();
+    expect(analytics.configAppUid).toHaveBeenCalledOnce();
+    first.w.unmount();
+    const second = openHome();
+    second.page.emit('unload', undefined);
+    await painted();
+    expect(analytics.configAppUid).toHaveBeenCalledOnce();
   });
 
   it('reloads on pull-down and keeps a first marketing query for 7 days', async () => {
