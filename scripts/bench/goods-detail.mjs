@@ -4,9 +4,9 @@
 // choices change.
 const CARD = '[data-route="pages/index/index"] [data-testid="home-goods-card"]';
 const DETAIL = '[data-route="packageB/pages/goods_detail/goods_detail"]';
-// The floor's page takes about 300 ms on a quiet machine: these are 600 ms and 900 ms there.
+// The floor's page takes about 300 ms on a quiet machine: these are 600 ms and 750 ms there.
 const PRICE_TARGET = 2.0;
-const PICTURE_TARGET = 3.0;
+const PICTURE_TARGET = 2.5;
 
 async function detailPage(ctx, options) {
   const opened = await ctx.openPage(options);

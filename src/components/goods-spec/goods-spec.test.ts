@@ -80,6 +80,17 @@ describe('goods-spec: default tab', () => {
     expect(quote()).toMatch(/¥280\s*总租金.*¥720\s*到期买断尾款/s);
   });
 
+  it('drawn after the goods arrived, prepares its sheets unopened and enters the default tab all the same', async () => {
+    w = mount(GoodsSpec, { props: { specList: GROUPS, specMap: SKUS, rental_scenario: ['短租', '长租'], lease_days: SHORT, long_lease_days: LONG, isVip: true } });
+    vi.advanceTimersByTime(600);
+    await flushPromises();
+    expect([byTest('spec-value').length, byTest('ship-sheet').length]).toEqual([4, 1]);
+    (w.vm as unknown as { handleOpen(): void }).handleOpen();
+    await flushPromises();
+    expect(byTest('tab-long')).toHaveLength(1);
+    expect(quote()).toMatch(/¥280\s*总租金.*¥720\s*到期买断尾款/s);
+  });
+
   it.each([
     ['long only', ['长租'], false, { lease_mode: 2, lease_limit: 90, total_periods: 3, period_price: 333 }],
     ['long only in the zero special zone', ['长租'], true, { lease_mode: 1, lease_limit: 7, total_periods: 0, period_price: 0 }],

@@ -104,6 +104,8 @@ export function useGoodsSpec(props: GoodsSpecInputs, toast: (text: string) => vo
       }, DEFAULT_TAB_DELAY_MS);
       timers.add(timer);
     },
+    // A sheet drawn after the goods arrived takes their offer from the start.
+    { immediate: props.rental_scenario.length > 0 },
   );
   onUnmounted(() => timers.forEach((t) => clearTimeout(t)));
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import { createPinia, setActivePinia } from 'pinia';
@@ -40,5 +40,37 @@ describe('goods-swiper', () => {
     w.findComponent(Swipe).vm.$emit('change', 1);
     await w.setProps({ images: ['q1.jpg', 'q2.jpg', 'q3.jpg'] });
     expect(w.get('[data-testid="swiper-counter"]').text()).toBe('外观1/3');
+  });
+
+  it.each([
+    ['the first picture loaded', false, 0, 'load', 1],
+    ['the first picture failed', false, 0, 'error', 1],
+    ['only the second picture loaded', false, 1, 'load', 0],
+  ] as const)('says the first slide is shown: %s', async (_case, video, index, event, times) => {
+    const w = mount(GoodsSwiper, { props: { images: ['p1.jpg', 'p2.jpg'], video } });
+    await w.findAll('.goods-swiper__picture')[index].trigger(event);
+    expect(w.emitted('firstShown') ?? []).toHaveLength(times);
+  });
+
+  it.each([
+    ['with a cover, once the cover has loaded', 'c.jpg', 'load', 1],
+    ['with a cover, once the cover has failed', 'c.jpg', 'error', 1],
+    ['without a cover, at once', false, undefined, 0],
+  ] as const)('says a video slide is shown %s, and not before there are slides', async (_case, cover, event, probes) => {
+    const made: Array<{ src: string; onload?: () => void; onerror?: () => void }> = [];
+    vi.stubGlobal('Image', class { src = ''; constructor() { made.push(this); } });
+    try {
+      const w = mount(GoodsSwiper, { props: { images: [] } });
+      await w.setProps({ images: ['p1.jpg'], video: 'v.mp4', videoCover: cover });
+      expect(made).toHaveLength(probes);
+      if (event) {
+        expect(made[0].src).toMatch(/^http.*\/c\.jpg$/);
+        expect(w.emitted('firstShown')).toBeUndefined();
+        made[0][event === 'load' ? 'onload' : 'onerror']?.();
+      }
+      expect(w.emitted('firstShown')).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -56,6 +56,12 @@ function openPage(query = '?id=25'): VueWrapper {
   return w;
 }
 
+/** The carousel's first picture shown: what lies below the first screen, the selector included, is drawn. */
+async function drawBelow(w: VueWrapper): Promise<void> {
+  w.findComponent({ name: 'goods-swiper' }).vm.$emit('firstShown');
+  await vi.waitFor(() => expect(w.findComponent(GoodsSpec).exists()).toBe(true));
+}
+
 const detailCalls = () => d.transport.sentTo('/mall.goods/detail').map((c) => c.request?.data);
 const overlay = (w: VueWrapper) => w.find('[data-testid="page-status"]');
 const strip = (w: VueWrapper) => w.findAll('[data-testid="march-card"]').map((c) => c.classes().includes('is-active'));
@@ -97,7 +103,52 @@ describe('goods detail: opening', () => {
     expect(w.findAll('[data-testid="march-card"]')).toHaveLength(2);
     expect(strip(w)).toEqual([true, false]);
     expect(useAppStore().lastOpenDetail).toEqual({ name: '菱格包', image: 'a.jpg', price: '15.00' });
+    await drawBelow(w);
     expect(w.findComponent(GoodsSpec).props('lease_days')).toEqual([{ name: '7', lease_limit: 7, discount: 10 }]);
+  });
+});
+
+describe('goods detail: the first screen first', () => {
+  it('asks for the goods while the page is drawn, once, and shows that reply once mounted', async () => {
+    d.transport.reply('/mall.goods/detail', ok(profile()));
+    const page = d.pageStack.openPage('/packageB/pages/goods_detail/goods_detail?id=25');
+    const w = mount(GoodsDetailPage, { global: { provide: page.provide } });
+    expect(detailCalls()).toEqual([{ id: '25', march: 1 }]);
+    page.mounted();
+    await flushPromises();
+    expect(detailCalls()).toHaveLength(1);
+    expect(overlay(w).exists()).toBe(false);
+    expect(w.get('[data-testid="goods-title"]').text()).toContain('菱格包');
+  });
+
+  const below = (w: VueWrapper) => ['info-tabs', 'shipping-note'].filter((id) => w.find(`[data-testid="${id}"]`).exists());
+
+  it.each([
+    ['once the first picture is shown', 1, true],
+    ['a second after the goods without it', 1000, false],
+  ])('draws what lies below the first screen %s, not before', async (_case, waitMs, shown) => {
+    d.transport.reply('/mall.goods/detail', ok(profile()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const w = openPage();
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(below(w)).toEqual([]);
+      if (shown) w.findComponent({ name: 'goods-swiper' }).vm.$emit('firstShown');
+      await vi.advanceTimersByTimeAsync(40);
+      await vi.waitFor(() => expect(below(w)).toEqual(['info-tabs', 'shipping-note']));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a lease tap before that draws the selector and opens it', async () => {
+    d.transport.reply('/mall.goods/detail', ok(profile()));
+    const w = openPage();
+    await flushPromises();
+    await w.get('[data-testid="lease"]').trigger('click');
+    await vi.waitFor(() => expect(w.find('[data-testid="goods-spec"]').classes()).toContain('is-shown'));
+    expect(d.pageStack.calls.filter((c) => c.method === 'setPageScrollLock').map((c) => c.arg)).toEqual([true]);
   });
 });
 
@@ -150,6 +201,7 @@ describe('goods detail: reloads', () => {
     expect(detailCalls()).toEqual([{ id: '25', march: 1 }, { id: 1003 }, { id: 1015 }]);
     expect(w.text()).toContain('包1015');
     expect(w.text()).not.toContain('包1003');
+    await drawBelow(w);
     vi.spyOn(d.pageStack, 'navigateTo').mockResolvedValue();
     w.findComponent(GoodsSpec).vm.$emit('buy', { ...selection, spec: { id: 10151, sku_value_ids: [1], price: 9 } });
     expect(useParameterStore().params).toMatchObject({ goods_sku_id: 10151, goodsId: 1015 });
@@ -182,6 +234,7 @@ describe('goods detail: entries', () => {
     d.transport.reply('/mall.goods/detail', ok(profile()));
     const w = openPage();
     await flushPromises();
+    await drawBelow(w);
     const store = useParameterStore();
     let seen: unknown;
     vi.spyOn(d.pageStack, 'navigateTo').mockImplementation(async () => {
@@ -200,7 +253,9 @@ describe('goods detail: entries', () => {
     await flushPromises();
     await w.get('[data-testid="buyout"]').trigger('click');
     expect(d.pageStack.topPath()).toBe('/packageB/pages/goods_order/goods_order_buyout?goods_sku_id=251&goods_num=1&add_type=1&lease_limit=0&deductible=false&goodsId=25');
+    await drawBelow(w);
     await w.get('[data-testid="lease"]').trigger('click');
+    await flushPromises();
     w.findComponent(GoodsSpec).vm.$emit('close');
     expect(d.pageStack.calls.filter((c) => c.method === 'setPageScrollLock').map((c) => c.arg)).toEqual([true, false]);
     w.findComponent(GoodsSpec).vm.$emit('cart', { ...selection, lease_limit: 15, deductible: false });
@@ -213,6 +268,7 @@ describe('goods detail: entries', () => {
     d.transport.replyAlways('/mall.goods/detail', ok(profile()));
     const w = openPage();
     await flushPromises();
+    await drawBelow(w);
     expect(w.findComponent(GoodsSpec).props('isVip')).toBe(false);
     useUserStore().userInfo = { ...useUserStore().userInfo, is_member: 1, is_out_date: 0 };
     await flushPromises();

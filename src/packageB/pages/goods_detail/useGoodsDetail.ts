@@ -42,6 +42,15 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
   /** The goods whose record is drawn, which a checkout's SKU belongs to. */
   let shownId: string | number | undefined;
   const latest = useLatestRequest();
+  /** The first question, sent while the page is still being drawn, for the first load to take. */
+  let early: { id: string | number; reply: ReturnType<typeof getGoodsDetail> } | undefined;
+
+  function ask(id: string | number, withMatch: boolean): ReturnType<typeof getGoodsDetail> {
+    const taken = early;
+    early = undefined;
+    if (taken && withMatch && taken.id === id) return taken.reply;
+    return getGoodsDetail(withMatch ? { id, march: 1 } : { id });
+  }
 
   const fail = (text: string) => status.value?.show({ text, src: EMPTY_GOODS_PICTURE });
 
@@ -51,7 +60,7 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
     const id = goodsId.value;
     if (id === undefined) return;
     await latest.run(
-      () => getGoodsDetail(withMatch ? { id, march: 1 } : { id }),
+      () => ask(id, withMatch),
       (reply) => {
         if (isGoodsGone(reply)) {
           showToastText(GONE);
@@ -70,6 +79,15 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
       },
       (error) => fail(failureText(error)),
     );
+  }
+
+  /** Sends the first question before the page is drawn; `start` on load then takes its reply. */
+  function prefetch(id: string | undefined): void {
+    if (id === undefined) return;
+    const reply = getGoodsDetail({ id, march: 1 });
+    // Its failure is shown by the load that takes it.
+    reply.catch(() => undefined);
+    early = { id, reply };
   }
 
   function start(id: string | undefined): void {
@@ -124,6 +142,7 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
     goods,
     goodsId,
     pages,
+    prefetch,
     start,
     switchTo,
     toggleFavourite: () => quietly(favourite.lockFn()),
