@@ -18,6 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function withWords(words: string[] | undefined): void {
@@ -123,7 +124,11 @@ describe('layout widgets', () => {
       },
     });
     const slides = w.findAll('[data-testid="banner-slide"]');
-    expect(slides.map((s) => s.find('img').attributes('src'))).toEqual([`${useAppStore().config.domain}uploads/b1.png`, 'https://cdn.example.com/b2.png']);
+    const pictures = () => slides.map((s) => s.find('img').attributes('src'));
+    // The slides behind the first wait for the paint.
+    expect(pictures()).toEqual([`${useAppStore().config.domain}uploads/b1.png`, undefined]);
+    await painted();
+    expect(pictures()).toEqual([`${useAppStore().config.domain}uploads/b1.png`, 'https://cdn.example.com/b2.png']);
     await slides[1].trigger('click');
     await slides[0].trigger('click');
     await flushPromises();
@@ -156,6 +161,8 @@ describe('layout widgets', () => {
   });
 
   it('hot strip shows each cell picture as sent and opens its goods', async () => {
+    // Without the browser's observer the pictures load at once.
+    vi.stubGlobal('IntersectionObserver', undefined);
     const w = mount(Hot, { props: { content: [{ id: 9, image: 'https://x/9.png', discount: '8', price: '88.00' }] } });
     const cell = w.find('[data-testid="hot-cell"]');
     expect(cell.find('img').attributes('src')).toBe('https://x/9.png');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import { applyReply, couponLine, emptyHomeData, groupPage, loadHome, paintFromCache } from './homeState';
+import { applyReply, couponLine, drawnGroups, emptyHomeData, groupPage, loadHome, paintFromCache } from './homeState';
 
 let d: Doubles;
 
@@ -92,5 +92,14 @@ describe('home texts and targets', () => {
     [{ id: 22, page: '/packageB/pages/brand/index?id=1' }, '/packageB/pages/brand/index?id=1'],
   ])('group %o opens %s', (group, page) => {
     expect(groupPage(group)).toBe(page);
+  });
+
+  const group = (id: number, goods: number) => ({ id, title: `组${id}`, list: Array.from({ length: goods }, (_, i) => ({ id: id * 100 + i })) });
+  it.each([
+    ['the first group with goods only, before the lower part', [group(1, 0), group(2, 1), group(3, 2)], false, [2]],
+    ['every group with goods, in order, with the lower part', [group(1, 0), group(2, 1), group(3, 2)], true, [2, 3]],
+    ['none when no group has goods', [group(1, 0)], true, []],
+  ])('draws %s', (_label, groups, belowFold, ids) => {
+    expect(drawnGroups(groups, belowFold).map((g) => g.id)).toEqual(ids);
   });
 });

@@ -66,6 +66,15 @@ export async function loadHome(state: HomeData): Promise<void> {
   }
 }
 
+/**
+ * The goods groups drawn, in order, leaving out those without goods: only the first until the
+ * lower part of the page is drawn.
+ */
+export function drawnGroups(groups: readonly GoodsGroup[], belowFold: boolean): GoodsGroup[] {
+  const drawn = groups.filter((g) => Array.isArray(g.list) && g.list.length > 0);
+  return belowFold ? drawn : drawn.slice(0, 1);
+}
+
 /** The page a goods group opens: its own, else its zone's list. */
 export function groupPage(group: Pick<GoodsGroup, 'id' | 'page'>): string {
   return group.page ? group.page : `/pages/category/list?id=${group.id}`;

@@ -1,20 +1,20 @@
 import { onBeforeUnmount, onMounted, reactive, ref, type Directive, type Ref } from 'vue';
-import { scrollParent } from '@/components/goods/pictureBatches';
+import { scrollParent } from './pictureBatches';
 import { afterNextPaint } from '@/utils/afterPaint';
 
-/** A card's goods id; a row without one is still a card of its own. */
+/** A cell's goods id. */
 type Key = string | number | undefined;
 
 export interface NearPictures {
-  /** Whether the picture of the card with this key may load. */
+  /** Whether the picture of the cell with this key may load. */
   mayLoad(key: Key): boolean;
-  /** On each card, with its key: the card is watched until it comes near. */
+  /** On each cell, with its key: the cell is watched until it comes near. */
   vNear: Directive<HTMLElement, Key>;
 }
 
 /**
- * A horizontal strip's card pictures load once the strip is within a screen of view, above or
- * below, and the card within a strip's width of the strip's visible part. Nothing is watched
+ * The pictures of a horizontal strip's cells load once the strip is within a screen of view, above
+ * or below, and the cell within a strip's width of the strip's visible part. Nothing is watched
  * before the page has painted, so no picture decodes in its first frame. Without the browser's
  * observer every picture loads at once.
  */
