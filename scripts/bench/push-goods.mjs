@@ -7,8 +7,8 @@ import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.m
 const PAGE = '[data-route="packageA/pages/push_goods/push_goods_list"]';
 const LIST = `${PAGE} [data-testid="paging-list"]`;
 const FIRST_ROW = `${PAGE} [data-testid="goods-list-card-name"]`;
-// The floor's first row takes about 330 ms from the network on a quiet machine: 1.2 s there.
-const OPEN_TARGET = 3.6;
+// The floor's first row takes about 330 ms from the network on a quiet machine: 825 ms there.
+const OPEN_TARGET = 2.5;
 const ROWS = 200;
 // The category group "通勤" holds the mock's two largest categories, 230 goods.
 const LONG_TAB = '通勤';

@@ -49,6 +49,43 @@ describe('add-on rentals page', () => {
     expect(goodsQueries()).toEqual([]);
   });
 
+  it('asks both as the page is set up, before it is drawn, and again on a later load', async () => {
+    d.transport.replyAlways('/mall.goodsCategory/getDecorationCategoryList', ok({ list: CATEGORIES }));
+    d.transport.replyAlways('/mall.goods/recommendAppendGoods', ok(RECOMMENDS));
+    const sent = () => ['/mall.goodsCategory/getDecorationCategoryList', '/mall.goods/recommendAppendGoods'].map((path) => d.transport.sentTo(path).length);
+    const page = d.pageStack.openPage(PAGE);
+    const w = mount(PushGoods, { global: { provide: page.provide } });
+    expect(sent()).toEqual([1, 1]);
+    page.mounted();
+    await flushPromises();
+    expect(sent()).toEqual([1, 1]);
+    expect(w.get('[data-testid="push-goods-row"]').text()).toContain('链条包');
+    d.pageStack.reload(page.record);
+    await flushPromises();
+    expect(sent()).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['once the first goods have been asked', ok({ list: CATEGORIES }, 100), true],
+    ['once the categories have failed', refused('服务繁忙'), false],
+  ] as const)('draws the strip that came first only %s', async (_case, categories, goodsAsked) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      d.transport.reply('/mall.goodsCategory/getDecorationCategoryList', categories as never);
+      d.transport.reply('/mall.goods/recommendAppendGoods', ok(RECOMMENDS));
+      const page = d.pageStack.openPage(PAGE);
+      const w = mount(PushGoods, { global: { provide: page.provide } });
+      page.mounted();
+      await vi.advanceTimersByTimeAsync(50);
+      if (goodsAsked) expect(w.find('[data-testid="push-hot"]').exists()).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(goodsQueries().length > 0).toBe(goodsAsked);
+      expect(w.findAll('[data-testid="col-goods-card"]')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws the strip, the tabs and the rows, and a tab tap reloads from page 1', async () => {
     const w = await open();
     expect(distinctQueries()).toEqual([{ page_no: 1, page_size: 20, sort: '', category_id: 1 }]);

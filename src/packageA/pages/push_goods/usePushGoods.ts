@@ -15,25 +15,41 @@ export function usePushGoods(list: Ref<ReloadableList | undefined>) {
   const current = ref(0);
   const recommends = ref<AppendGoods[]>([]);
 
+  function ask() {
+    const recommended = getAppendGoodsRecommend().then(
+      (goods) => (Array.isArray(goods) ? goods : []),
+      (): AppendGoods[] => [],
+    );
+    const sorted = getDecorationCategories();
+    // Its failure is met by the load that takes it.
+    sorted.catch(() => undefined);
+    return { recommended, sorted };
+  }
+  // Both asked as the page is set up, so the replies do not wait for its first draw; a later load
+  // (after a sign-in) asks again.
+  let early: ReturnType<typeof ask> | undefined = ask();
+
   onLoad(async () => {
     // The bar over the banner darkens to black as the page scrolls.
     navigationBar.setColor({ frontColor: '#ffffff', backgroundColor: '#000000' });
+    const { recommended, sorted } = early ?? ask();
+    early = undefined;
     await nextTick();
-    // Both at once: the goods wait for the categories, the strip for nobody.
-    getAppendGoodsRecommend().then(
-      (goods) => {
-        recommends.value = Array.isArray(goods) ? goods : [];
-      },
-      () => undefined,
-    );
+    // The strip is drawn only once the goods have been asked, so its drawing and its pictures
+    // never hold up the request for the first rows.
+    const showRecommends = () => void recommended.then((goods) => (recommends.value = goods));
+    let reply: Awaited<typeof sorted>;
     try {
-      const reply = await getDecorationCategories();
-      categories.value = reply?.list ?? [];
+      reply = await sorted;
     } catch {
       // No categories, no goods: the page stays as it is.
+      showRecommends();
       return;
     }
-    await list.value?.reload();
+    categories.value = reply?.list ?? [];
+    const firstPage = list.value?.reload();
+    showRecommends();
+    await firstPage;
   });
 
   async function loadGoods(pageNo: number, pageSize: number): Promise<GoodsListItem[]> {
