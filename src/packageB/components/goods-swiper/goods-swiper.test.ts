@@ -4,6 +4,7 @@ import { Swipe } from 'vant';
 import { createPinia, setActivePinia } from 'pinia';
 import { installDoubles, type Doubles } from '@/platform/testing';
 import GoodsSwiper from './goods-swiper.vue';
+import { firstPicture } from './slides';
 
 let d: Doubles;
 beforeEach(() => {
@@ -72,5 +73,14 @@ describe('goods-swiper', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it.each([
+    ['pictures', ['p1.jpg', 'p2.jpg'], false, false, 'p1.jpg'],
+    ['a video with its cover', ['p1.jpg'], 'v.mp4', 'c.jpg', 'c.jpg'],
+    ['a video without a cover', ['p1.jpg'], 'v.mp4', false, undefined],
+    ['nothing', [], false, false, undefined],
+  ] as const)('the first slide shows: %s', (_case, images, video, cover, shown) => {
+    expect(firstPicture(images, video, cover)).toBe(shown);
   });
 });

@@ -6,6 +6,11 @@ export function slidesOf(images: readonly string[], video: string | false, cover
   return video ? [{ kind: 'video', src: video, cover: cover || '' }, ...pictures] : pictures;
 }
 
+/** What the first slide shows: the video's cover (none without one), else the first picture. */
+export function firstPicture(images: readonly string[], video: string | false, cover: string | false): string | undefined {
+  return video ? cover || undefined : images[0];
+}
+
 /** "外观" with the slide's number and the count; nothing over the video. */
 export function counterText(slides: readonly Slide[], current: number): string {
   if (slides.length === 0 || slides[current]?.kind === 'video') return '';

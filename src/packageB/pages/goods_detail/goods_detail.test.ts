@@ -121,6 +121,30 @@ describe('goods detail: the first screen first', () => {
     expect(w.get('[data-testid="goods-title"]').text()).toContain('菱格包');
   });
 
+  it.each([
+    ['its first picture', {}, /\/a\.jpg$/],
+    ['the video\'s cover', { video_uri: 'v.mp4', video_cover: 'c.jpg' }, /\/c\.jpg$/],
+  ])('asks for the first slide\'s picture as the reply arrives, before the carousel is drawn: %s', async (_case, fields, src) => {
+    d.transport.reply('/mall.goods/detail', ok(profile(fields)));
+    let w: VueWrapper | undefined;
+    const asked: Array<[string, number]> = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          asked.push([value, w?.findAll('[data-testid="swiper-picture"], [data-testid="swiper-video"]').length ?? 0]);
+        }
+      },
+    );
+    try {
+      w = openPage();
+      await flushPromises();
+      expect(asked[0]).toEqual([expect.stringMatching(src), 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   const below = (w: VueWrapper) => ['info-tabs', 'shipping-note'].filter((id) => w.find(`[data-testid="${id}"]`).exists());
 
   it.each([

@@ -7,10 +7,12 @@ import type { PageStatusExpose } from '@/components/page-status/pageStatus';
 import type { LeaseSelection } from '@/components/goods-spec/leaseRules';
 import { useLatestRequest } from '@/composables/useLatestRequest';
 import { useReentryGuard } from '@/composables/useReentryGuard';
-import { useAppStore } from '@/stores/app';
+import { firstPicture } from '@/packageB/components/goods-swiper/slides';
+import { formatImageUrl, useAppStore } from '@/stores/app';
 import { useParameterStore } from '@/stores/parameter';
 import { acceptedReply, failureText } from '@/utils/request';
 import { showToastText } from '@/utils/toast';
+import { preloadPicture } from '@/utils/preloadPicture';
 import { staticPicture } from '@/utils/staticPicture';
 import {
   LEASE_CHECKOUT,
@@ -68,6 +70,9 @@ export function useGoodsDetail(status: Ref<PageStatusExpose | undefined>, loaded
           if (!everLoaded) fail(GONE);
           return;
         }
+        // The first slide's picture is asked for before anything is drawn.
+        const first = firstPicture(reply.goods_image ?? [], reply.video_uri || false, reply.video_cover || false);
+        if (first) preloadPicture(formatImageUrl(first));
         applyReply(goods, reply);
         shownId = id;
         status.value?.close();
