@@ -52,7 +52,7 @@ const builtIn = [
       const [floor] = runs.floor;
       ctx.compare('JS before the first page shows (gzip)', [app.js], [floor.js], { unit: ctx.kb });
       ctx.compare('CSS before the first page shows (gzip)', [app.css], [floor.css], { unit: ctx.kb });
-      ctx.compare('JS + CSS before the first page (gzip)', [app.js + app.css], [floor.js + floor.css], { unit: ctx.kb, target: 1.5 });
+      ctx.compare('JS + CSS before the first page (gzip)', [app.js + app.css], [floor.js + floor.css], { unit: ctx.kb, target: 2.5 });
       ctx.compare('navigation to tab bar painted', ctx.field(runs.app, 'painted'), ctx.field(runs.floor, 'painted'), { target: 1.4 });
     },
   },

@@ -3,7 +3,9 @@ import { createPinia } from 'pinia';
 import '@/styles/index.css';
 import { installWebPlatform } from '@/platform/web';
 import PageHost from '@/platform/pageStack/PageHost.vue';
-import { appShell } from '@/pageTable';
+import { appShell, loadViews, withEntryView } from '@/pageTable';
+// The entry page comes with the first script, fetched beside it rather than after it has run.
+import EntryPage from '@/pages/index/index.vue';
 import { registerGlobalComponents } from '@/plugins/components';
 import { installFormatImageUrl } from '@/plugins/formatImageUrl';
 import { KitSingletons } from '@/plugins/kitSingletons';
@@ -11,7 +13,7 @@ import { installSignOutHandler } from '@/stores/user';
 import { installSignInOpener } from '@/router/signIn';
 import { startApp } from '@/App';
 
-const web = installWebPlatform(appShell);
+const web = installWebPlatform(withEntryView(appShell, EntryPage));
 installSignOutHandler();
 installSignInOpener();
 
@@ -22,4 +24,6 @@ registerGlobalComponents(app);
 app.use(installFormatImageUrl);
 app.mount('#app');
 void web.start();
+// The other pages' loaders, so that a tab opens without fetching them first.
+web.afterFirstPage(() => void loadViews().catch(() => undefined));
 startApp();

@@ -53,3 +53,22 @@ describe('widgets that pages call', () => {
     w.unmount();
   });
 });
+
+describe('widgets drawn by name', () => {
+  it("draws a carousel's items before the carousel measures them, right after it is drawn", async () => {
+    const { layout } = installDoubles();
+    const measured: number[] = [];
+    vi.spyOn(layout, 'rects').mockImplementation(async (scope, selector) => {
+      measured.push(scope?.querySelectorAll(selector).length ?? 0);
+      return [];
+    });
+    const page = () =>
+      h(resolveComponent('adaptive-swiper'), { id: 'ads' }, () =>
+        ['一', '二'].map((text) => h(resolveComponent('adaptive-swiper-item'), { key: text }, () => h('b', text))),
+      );
+    const w = mount(page, { global: { plugins: [{ install: registerGlobalComponents }] } });
+    await vi.waitFor(() => expect(measured).toHaveLength(1));
+    expect(measured).toEqual([2]);
+    expect(w.text()).toContain('二');
+  });
+});

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
 import { VERSION, VERSION_CODE } from '@/config';
 import { decodeQuery, parseAddress } from '../pageStack/address';
 import { startAddresses } from '../pageStack/history';
@@ -24,15 +22,19 @@ async function openOutside(url: string): Promise<void> {
     console.warn(`app: not opening "${url}": only http(s) and app-market addresses are opened`);
     throw new Error(`cannot open ${url}`);
   }
+  const { Browser } = await import('@capacitor/browser');
   await Browser.open({ url: url.trim() });
 }
 
 function onState(active: boolean, listener: () => void): () => void {
   let removed = false;
-  // The plugin removes asynchronously: the flag keeps a removed listener from hearing one more change.
-  const handle = App.addListener('appStateChange', (state) => {
-    if (!removed && state.isActive === active) listener();
-  });
+  // The plugin loads on first use and removes asynchronously: the flag keeps a removed listener
+  // from hearing one more change.
+  const handle = import('@capacitor/app').then(({ App }) =>
+    App.addListener('appStateChange', (state) => {
+      if (!removed && state.isActive === active) listener();
+    }),
+  );
   return () => {
     if (removed) return;
     removed = true;

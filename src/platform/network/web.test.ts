@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { toNetworkStatus, webNetwork } from './web';
+import { createWebNetwork, toNetworkStatus } from './web';
 
 describe('toNetworkStatus', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('toNetworkStatus', () => {
 describe('web network changes', () => {
   it('tells a listener when the browser goes off line and back, until removed', async () => {
     const listener = vi.fn();
-    const remove = webNetwork.onChange(listener);
+    const remove = createWebNetwork().onChange(listener);
     await vi.waitFor(() => {
       window.dispatchEvent(new Event('offline'));
       expect(listener).toHaveBeenCalledWith({ isConnected: false, networkType: 'none' });

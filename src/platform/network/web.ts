@@ -1,4 +1,4 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import type { NetworkService, NetworkStatus, NetworkType } from '../types';
 
 interface ConnectionInfo {
@@ -17,20 +17,30 @@ export function toNetworkStatus(status: ConnectionStatus, connection: Connection
 
 const connection = (): ConnectionInfo | undefined => (navigator as Navigator & { connection?: ConnectionInfo }).connection;
 
-export const webNetwork = {
-  async current() {
-    return toNetworkStatus(await Network.getStatus(), connection());
-  },
-  onChange(listener) {
-    let removed = false;
-    // The plugin removes asynchronously: the flag keeps a removed listener from hearing one more change.
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      if (!removed) listener(toNetworkStatus(status, connection()));
-    });
-    return () => {
-      if (removed) return;
-      removed = true;
-      void handle.then((h) => h.remove());
-    };
-  },
-} satisfies NetworkService;
+// The plugin loads on first use, not with the app. The module, never the plugin itself, goes
+// through a promise: a promise would take the plugin's proxy for a thenable.
+const plugin = () => import('@capacitor/network');
+
+/** The network service of the browser. */
+export function createWebNetwork(): NetworkService {
+  return {
+    async current() {
+      const { Network } = await plugin();
+      return toNetworkStatus(await Network.getStatus(), connection());
+    },
+    onChange(listener) {
+      let removed = false;
+      // The plugin removes asynchronously: the flag keeps a removed listener from hearing one more change.
+      const handle = plugin().then(({ Network }) =>
+        Network.addListener('networkStatusChange', (status) => {
+          if (!removed) listener(toNetworkStatus(status, connection()));
+        }),
+      );
+      return () => {
+        if (removed) return;
+        removed = true;
+        void handle.then((h) => h.remove());
+      };
+    },
+  };
+}

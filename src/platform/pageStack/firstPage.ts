@@ -1,0 +1,29 @@
+import { watch } from 'vue';
+import type { PageStackModel } from './model';
+
+function whenIdle(task: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
+/** Runs `task` once the top page has mounted, after the frame that draws it, when the browser is idle. */
+export function afterFirstPage(model: PageStackModel, task: () => void): void {
+  const run = () => void requestAnimationFrame(() => whenIdle(task));
+  if (model.top?.mounted) {
+    run();
+    return;
+  }
+  const stop = watch(
+    () => model.top?.mounted === true,
+    (mounted) => {
+      if (!mounted) return;
+      stop();
+      run();
+    },
+  );
+}
+
+/** Resolves once the next frame has been drawn, in the frame after it. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
