@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
-import { afterPaint, type AppShell, type PageDefinition, type TabBarConfig, type WindowStyle } from '@/platform';
+import type { AppShell, PageDefinition, TabBarConfig, WindowStyle } from '@/platform';
+import { afterNextPaint } from '@/utils/afterPaint';
 
 export const ENTRY_PAGE = 'pages/index/index';
 
@@ -173,6 +174,6 @@ export const appShell: AppShell = {
  * view. The page is built once the bars have been drawn, so they show without waiting for it.
  */
 export function withEntryView(shell: AppShell, view: Component): AppShell {
-  const own = () => afterPaint().then(() => ({ default: view }));
+  const own = () => new Promise<{ default: Component }>((resolve) => afterNextPaint(() => resolve({ default: view })));
   return { ...shell, pages: shell.pages.map((page) => (page.path === shell.entryPage ? { ...page, component: own } : page)) };
 }

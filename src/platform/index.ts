@@ -2,4 +2,3 @@ export * from './types';
 export * from './shell';
 export * from './registry';
 export { webViewPage, type NativeHostHook } from './webView/page';
-export { afterPaint } from './pageStack/firstPage';

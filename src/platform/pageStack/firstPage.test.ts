@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterFirstPage, afterPaint } from './firstPage';
+import { afterFirstPage } from './firstPage';
 import { createPageStackModel } from './model';
 import { testTable } from './testTable';
 
@@ -26,19 +26,5 @@ describe('after the first page', () => {
     const task = vi.fn();
     afterFirstPage(model, task);
     await vi.waitFor(() => expect(task).toHaveBeenCalledTimes(1));
-  });
-});
-
-describe('after the next paint', () => {
-  it('resolves in the frame after the next one', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    const done = vi.fn();
-    void afterPaint().then(done);
-    frames.shift()!(0);
-    await Promise.resolve();
-    expect(done).not.toHaveBeenCalled();
-    frames.shift()!(16);
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
   });
 });

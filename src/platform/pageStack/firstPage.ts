@@ -23,7 +23,3 @@ export function afterFirstPage(model: PageStackModel, task: () => void): void {
   );
 }
 
-/** Resolves once the next frame has been drawn, in the frame after it. */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-}
