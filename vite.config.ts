@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // The bench reads each page's chunk graph from it (dist/.vite/manifest.json).
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',

@@ -86,3 +86,16 @@ test('a zone without banner narrows its goods by brand', async ({ page, mock }) 
   await expect.poll(async () => (await mock.calls('/mall.special/lists')).at(-1)?.query.brand_id).not.toBe('0');
   await page.screenshot({ path: 'test-results/zone-brands.png' });
 });
+
+test('the tab pages’ code comes once home has painted, so a tab-bar tap fetches none of the category tab’s own files', async ({ page }) => {
+  const categoryFiles = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\/assets\/category-[\w-]+\.(js|css)$/.test(p)));
+  await page.goto('/');
+  await page.getByTestId('new-user-close').click();
+  // Both the page's script and its style sheet, fetched before any tap.
+  await expect.poll(async () => (await categoryFiles()).map((p) => p.split('.').pop()).sort(), { timeout: 15000 }).toEqual(['css', 'js']);
+  const before = await categoryFiles();
+  await page.getByTestId('tab-bar').getByText('租赁').click();
+  await expect(list(page, 0).getByTestId('goods-card').first()).toBeVisible();
+  expect(await categoryFiles()).toEqual(before);
+});

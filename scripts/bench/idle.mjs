@@ -3,6 +3,7 @@
 // and the buy-back list paged to 200 rows and scrolled, with the mock's pictures and JPEG ones.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
+import { tabScripts } from './lib/tabScripts.mjs';
 
 const MEMBER = 10001;
 const START = '/';
@@ -23,7 +24,7 @@ async function withStoredCopy(page) {
   await page.addInitScript((copy) => localStorage.setItem('idleHomeTextList', JSON.stringify(JSON.stringify({ data: copy, expiry: 0 }))), reply.data);
 }
 
-/** The script chunks the tab's first tap fetches. */
+/** The script chunks the tab's first tap needs, warmed ahead or fetched by the tap. */
 async function chunksOfTap(ctx) {
   const { context, page } = await ctx.openPage({ latencyMs: ctx.latencyMs });
   try {
@@ -35,10 +36,11 @@ async function chunksOfTap(ctx) {
     await page.tap(TAB);
     await page.locator(CARD).first().waitFor();
     await page.waitForLoadState('networkidle');
-    return await page.evaluate(
+    const fetched = await page.evaluate(
       (from) => performance.getEntriesByType('resource').slice(from).map((e) => new URL(e.name).pathname).filter((p) => /\.js$/.test(p)).map((p) => p.split('/').pop()),
       before,
     );
+    return tabScripts('src/pages/index/index.vue', 'src/pages/idle/index.vue', fetched);
   } finally {
     await context.close();
   }

@@ -5,6 +5,7 @@
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
 import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
 import { signInAs } from './lib/signIn.mjs';
+import { tabScripts } from './lib/tabScripts.mjs';
 
 const NON_MEMBER = 10002;
 const TAB = '[data-testid="tab-3"]';
@@ -32,10 +33,11 @@ async function scriptsOfTab(ctx) {
     await page.tap(TAB);
     await page.locator(FIRST_GOODS).first().waitFor();
     await page.waitForLoadState('networkidle');
-    const scripts = await page.evaluate(
+    const fetched = await page.evaluate(
       (from) => performance.getEntriesByType('resource').slice(from).filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname.split('/').pop()),
       before,
     );
+    const scripts = tabScripts('src/pages/category/category.vue', 'src/pages/vip/vip.vue', fetched);
     ctx.report('scripts the tab loads', scripts.join(', ') || 'none');
     // The payment host is a shell of the tab's own; the sheet itself and the purchase page are not the tab's.
     const purchase = scripts.filter((s) => /^(subVip|usePurchase|PackageCards|PurchaseUserCard)-|^payment-[\w-]{8}\.js$/.test(s));

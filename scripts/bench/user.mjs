@@ -1,6 +1,8 @@
 // User-centre section of `npm run bench`: a tap on the "我的" tab to its order module painted, on a
 // first visit (layout from the network) and on a later start that has the layout stored, against
 // the floor's page opened by a tap; and the scripts the tab loads.
+import { tabScripts } from './lib/tabScripts.mjs';
+
 const TAB = '[data-testid="tab-4"]';
 const ORDER_MODULE = '[data-route="pages/user/user"] [data-testid="user-order-head"] > span';
 // The tab is tapped from the category tab: the home page greets a signed-out visitor with a pop-up.
@@ -34,10 +36,11 @@ async function scriptsOfTab(ctx) {
   const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
   await page.tap(TAB);
   await page.locator(ORDER_MODULE).waitFor();
-  const scripts = await page.evaluate(
+  const fetched = await page.evaluate(
     (from) => performance.getEntriesByType('resource').slice(from).filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname.split('/').pop()),
     before,
   );
+  const scripts = tabScripts('src/pages/category/category.vue', 'src/pages/user/user.vue', fetched);
   ctx.report('scripts the tab loads', scripts.join(', ') || 'none');
   await context.close();
 }

@@ -8,6 +8,7 @@ import { createNavigationBar } from './navigationBar/web';
 import { createWebNetwork } from './network/web';
 import { createPageStackModel, type PageStackModel } from './pageStack/model';
 import { createWebPageStack, startPageStack } from './pageStack/web';
+import { warmTabPages } from './pageStack/warm';
 import { setPlatform } from './registry';
 import type { AppShell } from './shell';
 import { webStorage } from './storage/web';
@@ -55,6 +56,7 @@ const paymentApp = deferredService(() => import('./paymentApp/web').then((m) => 
 /** Installs what runs in the browser for every platform service, over the app's pages and tab bar. */
 export function installWebPlatform(shell: AppShell): WebPlatform {
   const pageStack = createPageStackModel(shell.pages);
+  const network = createWebNetwork();
   setPlatform({
     app: createWebApp(shell.pages, shell.entryPage),
     device,
@@ -63,7 +65,7 @@ export function installWebPlatform(shell: AppShell): WebPlatform {
     miniProgram: webMiniProgram,
     nativePlugins: webNativePlugins,
     navigationBar: createNavigationBar(pageStack),
-    network: createWebNetwork(),
+    network,
     pageStack: createWebPageStack(pageStack),
     paymentApp,
     share,
@@ -74,6 +76,8 @@ export function installWebPlatform(shell: AppShell): WebPlatform {
     webView: webWebView,
   });
   afterFirstPage(pageStack, feedback.preload);
+  // So that a tab-bar tap finds its page's code in.
+  warmTabPages(pageStack, shell, network);
   return {
     pageStack,
     start: () => startPageStack(pageStack, shell.pages, shell.entryPage),

@@ -1,7 +1,8 @@
 import { watch } from 'vue';
 import type { PageStackModel } from './model';
 
-function whenIdle(task: () => void): void {
+/** Runs `task` in the browser's next idle moment, within 2 s; where it cannot tell idle moments (the iOS web view), as the next task. */
+export function whenIdle(task: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 0);
 }
