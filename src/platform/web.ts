@@ -1,5 +1,6 @@
 import { createWebApp } from './app/web';
 import { deferredService } from './deferred';
+import { deferredFeedback } from './feedback/deferred';
 import { afterFirstPage } from './pageStack/firstPage';
 import { webLayout } from './layout/web';
 import { webMiniProgram } from './miniProgram/web';
@@ -28,14 +29,7 @@ export interface WebPlatform {
 
 // The toast, the device, the share and the payment stand-in load on their first call: the first
 // page draws none of them. The toast is fetched as soon as the first page is drawn.
-const feedback = deferredService(() => import('./feedback/web').then((m) => m.webFeedback), {
-  showToast: true,
-  hideToast: true,
-  showLoading: true,
-  hideLoading: true,
-  showModal: true,
-  showActionSheet: true,
-});
+const feedback = deferredFeedback(() => import('./feedback/web').then((m) => m.webFeedback));
 const device = deferredService(() => import('./device/web').then((m) => m.webDevice), {
   setClipboard: true,
   getClipboard: true,

@@ -7,13 +7,14 @@ const opened = vi.hoisted(() => [] as Array<{ kind: 'toast' | 'loading'; message
 
 vi.mock('vant', async (importOriginal) => {
   const kit = await importOriginal<typeof import('vant')>();
-  const open = (kind: 'toast' | 'loading') => (options: { message: string }) => {
+  const open = (kind: 'toast' | 'loading') => (options: { message: string; onClose?: () => void }) => {
     const toast = {
       kind,
       message: options.message,
       closed: false,
       close() {
         toast.closed = true;
+        options.onClose?.();
       },
     };
     opened.push(toast);
@@ -62,6 +63,16 @@ describe('web feedback', () => {
     webFeedback.showLoading({ title: '加载中' });
     webFeedback.hideToast();
     expect(onScreen()).toEqual(['loading:加载中']);
+  });
+
+  it('keeps one toast when the same text is asked again while it shows, and shows it again once it has gone', () => {
+    webFeedback.showToast({ title: '服务繁忙' });
+    webFeedback.showToast({ title: '服务繁忙' });
+    expect(opened.map((t) => t.message)).toEqual(['服务繁忙']);
+    opened[0].close(); // its time is up
+    webFeedback.showToast({ title: '服务繁忙' });
+    expect(onScreen()).toEqual(['toast:服务繁忙']);
+    expect(opened).toHaveLength(2);
   });
 
   it.each([

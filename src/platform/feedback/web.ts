@@ -15,11 +15,13 @@ const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const;
 // away; showing either replaces the other, as the phone's own single toast does.
 allowMultipleToast(true);
 let toast: ToastWrapperInstance | null = null;
+let toastTitle: string | undefined;
 let loading: ToastWrapperInstance | null = null;
 
 function closeToast() {
   toast?.close();
   toast = null;
+  toastTitle = undefined;
 }
 
 function closeLoading() {
@@ -65,8 +67,20 @@ async function askModal(options: ModalOptions): Promise<ModalResult> {
 export const webFeedback = {
   showToast(options) {
     closeLoading();
+    // The same text asked again while it shows stays one toast: a new one would lie over the
+    // first while that fades out.
+    if (toast && toastTitle === options.title) return;
     closeToast();
-    toast = vantToast(toastOptions(options));
+    const shown = vantToast({
+      ...toastOptions(options),
+      onClose: () => {
+        if (toast !== shown) return;
+        toast = null;
+        toastTitle = undefined;
+      },
+    });
+    toast = shown;
+    toastTitle = options.title;
   },
   hideToast: closeToast,
   showLoading(options) {
