@@ -3,6 +3,7 @@
 // page opened by a tap, a return to a visited one (rows at once, no request), and long tasks while
 // a category list paged to 500 rows scrolls.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
+import { homeRelaunched } from './lib/launch.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const PAGE = '[data-route="pages/category/category"]';
@@ -23,6 +24,7 @@ async function categoryRun(ctx, jpeg) {
   try {
     await servePictures(page, jpeg);
     await page.goto('/');
+    await homeRelaunched(page);
     await page.locator('[data-route="pages/index/index"] [data-testid="home-goods-card"]').first().waitFor();
     await page.getByTestId('new-user-close').click();
     const toTab = await ctx.tapToPaint(page, cdp, page.getByTestId('tab-bar').getByText('租赁'), 'tab');

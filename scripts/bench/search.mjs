@@ -1,5 +1,6 @@
 // Search page: the search box tap to the history painted, the search key to the first result card
 // painted, and long tasks while the results, paged to 500 rows, scroll.
+import { homeRelaunched } from './lib/launch.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const PAGE = '[data-route="packageB/pages/search/search"]';
@@ -10,6 +11,7 @@ async function boxToHistory(ctx) {
   try {
     await context.addInitScript((terms) => localStorage.setItem('searchHistory', JSON.stringify(terms)), HISTORY);
     await page.goto('/');
+    await homeRelaunched(page);
     await page.getByTestId('new-user-close').click();
     await page.waitForLoadState('networkidle');
     return await ctx.tapToPaint(page, cdp, '[data-testid="search-bar"]', 'history');
