@@ -97,6 +97,27 @@ describe('warming the tab pages', () => {
     expect(asked).toEqual(['me/index']);
   });
 
+  it.each([
+    ['a page without a tab bar is on top from the start', ['/goods/detail'], []],
+    ['a page without a tab bar is opened after the first fetch', ['/home/index', '/goods/detail'], ['me/index']],
+  ])('asks nothing more while %s', async (_, addresses, fetched) => {
+    const model = createPageStackModel(shell.pages);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    await model.reLaunch(addresses[0]);
+    warmTabPages(model, shell, createNetworkDouble());
+    model.pageMounted(model.top!.record.id);
+    await vi.advanceTimersByTimeAsync(20);
+    idle.shift()?.();
+    if (addresses[1]) {
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      await model.navigateTo(addresses[1]);
+      idle.shift()?.();
+    }
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual(fetched);
+  });
+
   it('leaves out the tab pages open when it starts', async () => {
     const model = createPageStackModel(shell.pages);
     await model.reLaunch('/goods/detail');

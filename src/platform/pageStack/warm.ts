@@ -17,14 +17,14 @@ export function tabPageLoaders(shell: AppShell, open: readonly PageEntry[]): Loa
 /**
  * Fetches the pages' code (each chunk with its scripts and styles) one page at a time, the next in
  * the browser's next idle moment, so a tab-bar tap finds its page loaded. Nothing more is fetched
- * once the network is slow. A failed fetch ends it quietly: the page asks for its code again when
- * it is opened. Never rejects.
+ * once the network is slow, or once `wanted` says no. A failed fetch ends it quietly: the page asks
+ * for its code again when it is opened. Never rejects.
  */
-export async function warmInTurn(loaders: readonly Loader[], network: Pick<NetworkService, 'current'>): Promise<void> {
+export async function warmInTurn(loaders: readonly Loader[], network: Pick<NetworkService, 'current'>, wanted: () => boolean = () => true): Promise<void> {
   try {
     for (const [i, load] of loaders.entries()) {
       if (i > 0) await new Promise<void>((resolve) => whenIdle(resolve));
-      if (SLOW_NETWORKS.includes((await network.current()).networkType)) return;
+      if (!wanted() || SLOW_NETWORKS.includes((await network.current()).networkType)) return;
       await load();
     }
   } catch {
@@ -32,7 +32,12 @@ export async function warmInTurn(loaders: readonly Loader[], network: Pick<Netwo
   }
 }
 
-/** Once the first page has been drawn and the browser is idle, fetches the code of the tab pages not open then. */
+/**
+ * Once the first page has been drawn and the browser is idle, fetches the code of the tab pages not
+ * open then, while a tab page is on top: elsewhere there is no tab bar to tap, and running a page's
+ * code would only compete with the page the user scrolls.
+ */
 export function warmTabPages(model: PageStackModel, shell: AppShell, network: Pick<NetworkService, 'current'>): void {
-  afterFirstPage(model, () => void warmInTurn(tabPageLoaders(shell, model.alive), network));
+  const tabOnTop = () => model.top?.definition.tab !== undefined;
+  afterFirstPage(model, () => void warmInTurn(tabPageLoaders(shell, model.alive), network, tabOnTop));
 }
