@@ -3,7 +3,7 @@
 // page opened by a tap, a return to a visited one (rows at once, no request), and long tasks while
 // a category list paged to 500 rows scrolls.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
-import { homeRelaunched } from './lib/launch.mjs';
+import { callCount, homeRelaunched } from './lib/launch.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const PAGE = '[data-route="pages/category/category"]';
@@ -13,10 +13,7 @@ const firstName = (categoryId) => `${list(categoryId)} [data-testid="goods-card"
 const TAB_TARGET = 2.5;
 const CATEGORY_TARGET = 2.3;
 
-async function goodsCalls(page) {
-  const reply = await page.request.get(`/__mock/calls?path=${encodeURIComponent('/mall.Goods/lists')}`);
-  return (await reply.json()).length;
-}
+const goodsCalls = (page) => callCount(page, '/mall.Goods/lists');
 
 /** A tab-bar tap from home to the first card, a tap on an unvisited category to its first card, and a return to a visited one. */
 async function categoryRun(ctx, jpeg) {

@@ -1,5 +1,5 @@
 /** How many calls the mock has taken on `path` in this page's session. */
-async function callCount(page, path) {
+export async function callCount(page, path) {
   const reply = await page.request.get(`/__mock/calls?path=${encodeURIComponent(path)}`);
   return (await reply.json()).length;
 }
