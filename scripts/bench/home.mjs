@@ -7,20 +7,27 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
+import { homeRelaunchAnswered } from './lib/launch.mjs';
 import { longTasksWhileScrolling, reportLongTasks } from './lib/scroll.mjs';
 
 const CARD_NAME = '[data-route="pages/index/index"] [data-testid="home-goods-card"] .name';
 
 /**
  * The first paint of `name` from the network (first visit) and from what the first visit left
- * behind (a reload: the app's stored home state, the browser's cached pictures).
+ * behind (a reload: the app's stored home state, the browser's cached pictures). `settling(page)`,
+ * called before the page loads, answers a promise of the end of what the first visit still does
+ * after its paint.
  */
-async function visits(ctx, url, name, selector) {
+async function visits(ctx, url, name, selector, settling = async () => undefined) {
   const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { [name]: selector } });
   try {
+    const settled = settling(page);
     await page.goto(url);
     const network = await ctx.paint(cdp, name);
-    // Let the asynchronous cache write land before the second visit.
+    // The second visit is timed on its own: a reload while the first visit still works would run
+    // that work's leftovers on the second visit's clock.
+    await settled;
+    // Let the last answer be drawn and its asynchronous cache write land before the second visit.
     await page.waitForTimeout(300);
     await page.reload();
     return { network, cached: await ctx.paint(cdp, name) };
@@ -32,7 +39,9 @@ async function visits(ctx, url, name, selector) {
 async function paints(ctx) {
   const runs = await ctx.pairs({
     floor: () => visits(ctx, ctx.floor.url, 'firstRow', ctx.floor.marks.firstRow),
-    app: () => visits(ctx, '/', 'card', CARD_NAME),
+    // The launch's first network check relaunches home, which builds it a second time and asks
+    // for its content again.
+    app: () => visits(ctx, '/', 'card', CARD_NAME, homeRelaunchAnswered),
   });
   ctx.compare('first goods card, cached', ctx.field(runs.app, 'cached'), ctx.field(runs.floor, 'cached'), { target: 2.0 });
   ctx.compare('first goods card, network', ctx.field(runs.app, 'network'), ctx.field(runs.floor, 'network'), { target: 3.0 });

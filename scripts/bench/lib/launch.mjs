@@ -16,3 +16,29 @@ export async function homeRelaunched(page, timeoutMs = 30000) {
     await page.waitForTimeout(50);
   }
 }
+
+/**
+ * Resolves once the relaunched home page has its own reply: the page's second answer on
+ * "/index/index". Call it before the page loads; it counts from then.
+ */
+export function homeRelaunchAnswered(page, timeoutMs = 30000) {
+  return new Promise((resolve, reject) => {
+    let answers = 0;
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('response', onResponse);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error('the relaunched home page had no answer'));
+    }, timeoutMs);
+    function onResponse(response) {
+      if (!new URL(response.url()).pathname.endsWith('/index/index') || ++answers < 2) return;
+      stop();
+      resolve();
+    }
+    page.on('response', onResponse);
+    // A page closed early waits for nothing more.
+    page.once('close', stop);
+  });
+}
