@@ -6,6 +6,7 @@ import PageHost from '@/platform/pageStack/PageHost.vue';
 import { appShell, loadViews, withEntryView } from '@/pageTable';
 // The entry page comes with the first script, fetched beside it rather than after it has run.
 import EntryPage from '@/pages/index/index.vue';
+import { hasStoredHome } from '@/pages/index/homeState';
 import { registerGlobalComponents } from '@/plugins/components';
 import { installFormatImageUrl } from '@/plugins/formatImageUrl';
 import { KitSingletons } from '@/plugins/kitSingletons';
@@ -13,7 +14,7 @@ import { installSignOutHandler } from '@/stores/user';
 import { installSignInOpener } from '@/router/signIn';
 import { startApp } from '@/App';
 
-const web = installWebPlatform(withEntryView(appShell, EntryPage));
+const web = installWebPlatform(withEntryView(appShell, EntryPage, hasStoredHome));
 installSignOutHandler();
 installSignInOpener();
 

@@ -171,9 +171,14 @@ export const appShell: AppShell = {
 
 /**
  * The shell with the entry page's view at hand, for a start-up whose first script brings that
- * view. The page is built once the bars have been drawn, so they show without waiting for it.
+ * view. A page with nothing to show yet is built once the bars have been drawn, so they show
+ * without waiting for it. A page whose content is at hand (`hasContent`, asked each time it is
+ * built) is built with them, and one frame shows the whole screen: between a frame of bars alone
+ * and the page's own, the browser would first run what it queued meanwhile, such as its code
+ * cache of the first script on the second start.
  */
-export function withEntryView(shell: AppShell, view: Component): AppShell {
-  const own = () => new Promise<{ default: Component }>((resolve) => afterNextPaint(() => resolve({ default: view })));
+export function withEntryView(shell: AppShell, view: Component, hasContent: () => boolean): AppShell {
+  const loaded = { default: view };
+  const own = () => (hasContent() ? Promise.resolve(loaded) : new Promise<{ default: Component }>((resolve) => afterNextPaint(() => resolve(loaded))));
   return { ...shell, pages: shell.pages.map((page) => (page.path === shell.entryPage ? { ...page, component: own } : page)) };
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { installDoubles, type Doubles } from '@/platform/testing';
-import { applyReply, couponLine, drawnGroups, emptyHomeData, groupPage, loadHome, paintFromCache } from './homeState';
+import { applyReply, couponLine, drawnGroups, emptyHomeData, groupPage, hasStoredHome, loadHome, paintFromCache } from './homeState';
 
 let d: Doubles;
 
@@ -28,12 +28,20 @@ describe('cached paint', () => {
   it.each([
     ['nothing stored', undefined],
     ['an unreadable entry', '{"pages":'],
-  ])('leaves the state as it is with %s', (_label, raw) => {
+    ['an entry that is no state', '[1, 2]'],
+  ])('leaves the state as it is with %s, and has no stored state to show', (_label, raw) => {
     if (raw !== undefined) d.storage.setRaw('index_data', raw);
     const state = emptyHomeData();
     state.hot_list = [{ id: 3 }];
-    paintFromCache(state);
+    expect(hasStoredHome()).toBe(false);
+    expect(paintFromCache(state)).toBe(false);
     expect(state.hot_list).toEqual([{ id: 3 }]);
+  });
+
+  it('has a stored state to show once one is stored, whatever its lists hold', () => {
+    d.storage.set('index_data', { hot_list: 'not a list' });
+    expect(hasStoredHome()).toBe(true);
+    expect(paintFromCache(emptyHomeData())).toBe(true);
   });
 });
 

@@ -36,9 +36,16 @@ function setList(state: HomeData, key: ListKey, value: unknown): void {
   (state as unknown as Record<ListKey, unknown[]>)[key] = listOr(value);
 }
 
+const storedHome = () => StoredValues.get(StorageKeys.INDEX_DATA);
+
+/** Whether a state is stored that the page can paint at once. */
+export function hasStoredHome(): boolean {
+  return storedHome() !== undefined;
+}
+
 /** Paints the stored state and says whether there was one; an absent or unreadable entry leaves the state as it is. */
 export function paintFromCache(state: HomeData): boolean {
-  const cached = StoredValues.get(StorageKeys.INDEX_DATA);
+  const cached = storedHome();
   if (!cached) return false;
   state.pages = listOr(cached.pages);
   for (const key of LISTS) setList(state, key, cached[key]);
