@@ -100,4 +100,42 @@ describe('paging-list', () => {
       expect(rows(w)).toEqual([...pages[1], ...pages[2]]);
     });
   });
+
+  describe('with a first draw', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const busy = (w: ReturnType<typeof paging>) => w.find('.van-list').attributes('aria-busy');
+
+    it.each([
+      ['a full page: its first rows with the reply, the rest after the paint', 20, 6, 20],
+      ['a page no longer than the first draw: whole with the reply', 5, 5, 5],
+    ])('%s', async (_label, size, atOnce, atLast) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      const page = [...Array(size).keys()];
+      const w = paging((no) => Promise.resolve(no === 1 ? page : []), { firstDraw: 6 });
+      await flushPromises();
+      expect(rows(w)).toEqual(page.slice(0, atOnce));
+      expect(w.find('[data-testid="paging-list"]').attributes('data-rows')).toBe(String(size));
+      // Until every row is drawn the kit's list counts as loading, so it cannot ask page 2 of a half-drawn page.
+      expect(busy(w)).toBe(String(atOnce < size));
+      await vi.runAllTimersAsync();
+      expect(rows(w)).toEqual(page.slice(0, atLast));
+      expect(busy(w)).toBe('false');
+    });
+
+    it('draws a reload the same way, and nothing is left pending once the list goes', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      let round = 0;
+      const load = vi.fn<Loader>((no) => Promise.resolve(no === 1 ? [...Array(20).keys()].map((i) => round * 100 + i) : []));
+      const w = paging(load, { firstDraw: 6 });
+      await flushPromises();
+      await vi.runAllTimersAsync();
+      round = 1;
+      void (w.vm as unknown as { reload(): Promise<void> }).reload();
+      await flushPromises();
+      expect(rows(w)).toEqual([100, 101, 102, 103, 104, 105]);
+      w.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
 });

@@ -1,10 +1,17 @@
 import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import type { GoodsListQuery, GoodsSortKey } from '@/api/goods';
+import { BATCH_SIZE } from '@/components/goods/pictureBatches';
 
 /** The delay, after the next redraw, before a list that became current builds its paging list. */
 export const BUILD_DELAY_MS = 100;
 
 export const FIRST_SORT: GoodsSortKey = 'category_asc';
+
+/**
+ * Goods drawn with a first page's reply: the grid's first block, three lines of two cards, more
+ * than a phone shows below the tab's bars. The rest of the page is drawn once they have painted.
+ */
+export const FIRST_DRAWN = BATCH_SIZE;
 
 /** Until the first filter change a list's filter is an empty list, sent as "[]". */
 export type AppliedFilter = Record<string, number[]> | [];
