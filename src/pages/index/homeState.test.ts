@@ -104,10 +104,17 @@ describe('home texts and targets', () => {
 
   const group = (id: number, goods: number) => ({ id, title: `组${id}`, list: Array.from({ length: goods }, (_, i) => ({ id: id * 100 + i })) });
   it.each([
-    ['the first group with goods only, before the lower part', [group(1, 0), group(2, 1), group(3, 2)], false, [2]],
-    ['every group with goods, in order, with the lower part', [group(1, 0), group(2, 1), group(3, 2)], true, [2, 3]],
+    ['the first group with goods only, before the lower part', [group(1, 0), group(2, 1), group(3, 2)], false, [[2, 1]]],
+    ['of the first group the three cards across the screen, before the lower part', [group(1, 5), group(2, 4)], false, [[1, 3]]],
+    ['every group with goods, in order and whole, with the lower part', [group(1, 0), group(2, 5), group(3, 2)], true, [[2, 5], [3, 2]]],
     ['none when no group has goods', [group(1, 0)], true, []],
-  ])('draws %s', (_label, groups, belowFold, ids) => {
-    expect(drawnGroups(groups, belowFold).map((g) => g.id)).toEqual(ids);
+  ])('draws %s', (_label, groups, belowFold, drawn) => {
+    expect(drawnGroups(groups, belowFold).map((g) => [g.id, g.list.length])).toEqual(drawn);
+  });
+
+  it('keeps the stored groups whole while it draws part of the first', () => {
+    const groups = [group(1, 5)];
+    drawnGroups(groups, false);
+    expect(groups[0].list).toHaveLength(5);
   });
 });

@@ -73,13 +73,16 @@ export async function loadHome(state: HomeData): Promise<void> {
   }
 }
 
+/** A strip shows two cards and part of a third across the screen. */
+const CARDS_ACROSS = 3;
+
 /**
- * The goods groups drawn, in order, leaving out those without goods: only the first until the
- * lower part of the page is drawn.
+ * The goods groups drawn, in order, leaving out those without goods: until the lower part of the
+ * page is drawn, only the first, and of its goods only the cards across the screen.
  */
 export function drawnGroups(groups: readonly GoodsGroup[], belowFold: boolean): GoodsGroup[] {
   const drawn = groups.filter((g) => Array.isArray(g.list) && g.list.length > 0);
-  return belowFold ? drawn : drawn.slice(0, 1);
+  return belowFold ? drawn : drawn.slice(0, 1).map((g) => ({ ...g, list: g.list.slice(0, CARDS_ACROSS) }));
 }
 
 /** The page a goods group opens: its own, else its zone's list. */
