@@ -1,9 +1,11 @@
 import type { FaultKind } from './state.ts';
 import {
-  addFault, clearFaults, findUser, issueToken, recordedCalls, recordPayment, resetSession, revokeToken, sessionOf, setLatency,
+  addFault, clearFaults, findUser, issueToken, recordedCalls, recordPayment, resetSession, revokeToken, sessionOf, setLatency, setPicture,
 } from './state.ts';
 
 const FAULT_KINDS: readonly FaultKind[] = ['delay', 'timeout', 'refuse', 'token_invalid', 'non_json', 'http500'];
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 export interface ControlReply {
   status: number;
@@ -85,6 +87,13 @@ export function control(
       const ms = optionalCount(body.ms);
       if (ms === undefined || ms === null) return bad('ms must be a whole number of at least 0');
       setLatency(session, ms);
+      return done();
+    }
+    case 'POST picture': {
+      const { type, base64 } = body;
+      if (typeof type !== 'string' || !PICTURE_TYPES.includes(type)) return bad(`type must be one of ${PICTURE_TYPES.join(', ')}`);
+      if (typeof base64 !== 'string' || !BASE64.test(base64)) return bad('base64 must be the picture in base64');
+      setPicture(session, { type, body: Buffer.from(base64, 'base64') });
       return done();
     }
     case 'POST payment': {

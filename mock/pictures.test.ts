@@ -52,4 +52,33 @@ describe('placeholder pictures', () => {
   it('does not fail on a name that is not valid percent-encoding', () => {
     expect(placeholderSvg('/uploads/%E0%A4%A.png')).toContain('<svg');
   });
+
+  describe('a picture set for the session', () => {
+    const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
+    const asked = (url: string, session: string) => dispatch({ method: 'GET', url, headers: { cookie: `mock_session=${session}` } });
+    const setPicture = (body: unknown, session = 'photos') =>
+      dispatch({ method: 'POST', url: '/__mock/picture', headers: { cookie: `mock_session=${session}`, 'content-type': 'application/json' }, body: Buffer.from(JSON.stringify(body)) });
+
+    it('answers every picture of that session alone, until the session is reset', async () => {
+      expect((await setPicture({ type: 'image/jpeg', base64: JPEG.toString('base64') }))?.status).toBe(200);
+      for (const url of ['/uploads/goods/bag-01.jpg', '/app/static/category/filtrate_defult.png']) {
+        const reply = await asked(url, 'photos');
+        expect(reply?.headers['content-type']).toBe('image/jpeg');
+        expect(Buffer.compare(reply?.body as Buffer, JPEG)).toBe(0);
+      }
+      expect((await asked('/uploads/goods/bag-01.jpg', 'others'))?.headers['content-type']).toBe('image/svg+xml');
+      await dispatch({ method: 'POST', url: '/__mock/reset', headers: { cookie: 'mock_session=photos' } });
+      expect((await asked('/uploads/goods/bag-01.jpg', 'photos'))?.headers['content-type']).toBe('image/svg+xml');
+    });
+
+    it.each([
+      [{ type: 'text/html', base64: 'PGI+' }],
+      [{ type: 'image/jpeg' }],
+      [{ type: 'image/jpeg', base64: 'not base64!' }],
+    ])('refuses %j and keeps the drawn pictures', async (body) => {
+      expect((await setPicture(body, 'refused'))?.status).toBe(400);
+      expect((await asked('/uploads/goods/bag-01.jpg', 'refused'))?.headers['content-type']).toBe('image/svg+xml');
+    });
+  });
 });
+

@@ -4,7 +4,7 @@ import { control } from './control.ts';
 import { chatPage, isChatPath } from './chatService.ts';
 import { isPicturePath, placeholderSvg } from './pictures.ts';
 import { Code, isRaw, tokenInvalid } from './reply.ts';
-import { latencyOf, recordCall, takeFault, userIdOfToken, type Fault } from './state.ts';
+import { latencyOf, pictureOf, recordCall, takeFault, userIdOfToken, type Fault } from './state.ts';
 import type { MockEnvelope, MockReply, MockRequest, MockRoutes } from './types.ts';
 
 /** A call reduced to what the mock reads, so tests can dispatch without a server. */
@@ -135,7 +135,10 @@ export async function dispatch(call: IncomingCall, table: MockRoutes = routes): 
 
   if (isPicture) {
     if (method !== 'GET' && method !== 'HEAD') return json(405, { error: 'pictures are read-only' });
-    return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' }, body: placeholderSvg(pathname) };
+    const cache = 'public, max-age=3600';
+    const picture = pictureOf(session);
+    if (picture) return { status: 200, headers: { 'content-type': picture.type, 'cache-control': cache }, body: picture.body };
+    return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': cache }, body: placeholderSvg(pathname) };
   }
 
   const handler = table[`${method} ${path}`];

@@ -31,11 +31,18 @@ export interface Fault {
   times?: number;
 }
 
+/** A picture the session is answered with in place of the drawn placeholders. */
+export interface SessionPicture {
+  type: string;
+  body: Buffer;
+}
+
 interface Session {
   slices: Map<string, unknown>;
   tokens: Map<string, number>;
   faults: Fault[];
   latencyMs: number;
+  picture?: SessionPicture;
   calls: RecordedCall[];
   payments: PaymentReport[];
 }
@@ -146,6 +153,14 @@ export function setLatency(session: string, ms: number): void {
 
 export function latencyOf(session: string): number {
   return sessionOf(session).latencyMs;
+}
+
+export function setPicture(session: string, picture: SessionPicture): void {
+  sessionOf(session).picture = picture;
+}
+
+export function pictureOf(session: string): SessionPicture | undefined {
+  return sessionOf(session).picture;
 }
 
 export function recordPayment(session: string, report: PaymentReport): void {

@@ -63,7 +63,7 @@ async function homeChunk(ctx) {
 async function scrollLongTasks(ctx, url, label, jpeg) {
   const { context, page } = await ctx.openPage();
   try {
-    await servePictures(page, jpeg);
+    await servePictures(page, jpeg, new URL(url).origin);
     await page.goto(url);
     await page.waitForSelector('[data-testid="grid-scroll"][data-ready="true"]', { timeout: 60000 });
     const rows = await page.getAttribute('[data-testid="grid-scroll"]', 'data-rows');

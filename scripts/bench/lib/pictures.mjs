@@ -1,6 +1,7 @@
 // The mock draws its pictures as SVG, which the page thread parses and rasterises, and each one
 // keeps a document of its own alive; real pictures are JPEG. Sections that scroll many pictures
-// measure both.
+// measure both. The JPEG is answered by the mock itself, with the session's latency: a browser
+// route would hold every request of the page, calls too, until the task that sent it ends.
 
 /** A JPEG photo of the mock's picture at `path`, `width` × `height`, to serve in place of every picture. */
 export async function jpegPicture(ctx, { base = ctx.base, path = '/uploads/goods/1001_1.jpg', width = 400, height = 400 } = {}) {
@@ -11,9 +12,12 @@ export async function jpegPicture(ctx, { base = ctx.base, path = '/uploads/goods
   return jpeg;
 }
 
-/** Serves `jpeg` for every picture the page asks for; without it the mock's own pictures stay. */
-export async function servePictures(page, jpeg) {
-  if (jpeg) await page.route(/\/(uploads|app\/static)\//, (route) => route.fulfill({ body: jpeg, contentType: 'image/jpeg' }));
+/**
+ * Has the mock answer every picture of the page's session with `jpeg`; without it the mock's own
+ * pictures stay. `base` is the server the page's pictures come from, the app's by default.
+ */
+export async function servePictures(page, jpeg, base = '') {
+  if (jpeg) await page.request.post(`${base}/__mock/picture`, { data: { type: 'image/jpeg', base64: jpeg.toString('base64') } });
 }
 
 /** The picture kinds a section runs with: [label, photo or undefined]. */
