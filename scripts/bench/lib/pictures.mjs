@@ -17,7 +17,10 @@ export async function jpegPicture(ctx, { base = ctx.base, path = '/uploads/goods
  * pictures stay. `base` is the server the page's pictures come from, the app's by default.
  */
 export async function servePictures(page, jpeg, base = '') {
-  if (jpeg) await page.request.post(`${base}/__mock/picture`, { data: { type: 'image/jpeg', base64: jpeg.toString('base64') } });
+  if (!jpeg) return;
+  const reply = await page.request.post(`${base}/__mock/picture`, { data: { type: 'image/jpeg', base64: jpeg.toString('base64') } });
+  // A server without the endpoint would leave the SVG pictures in place under the JPEG label.
+  if (!reply.ok()) throw new Error(`the mock at ${base || 'the app'} refused the JPEG picture: ${reply.status()}`);
 }
 
 /** The picture kinds a section runs with: [label, photo or undefined]. */
