@@ -23,4 +23,3 @@ export function afterFirstPage(model: PageStackModel, task: () => void): void {
     },
   );
 }
-
