@@ -3,7 +3,7 @@
 // page opened by a tap, a return to a visited one (rows at once, no request), and long tasks while
 // a category list paged to 500 rows scrolls.
 import { pictureKinds, servePictures } from './lib/pictures.mjs';
-import { callCount, homeRelaunched } from './lib/launch.mjs';
+import { callCount, homeRelaunchAnswered } from './lib/launch.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const PAGE = '[data-route="pages/category/category"]';
@@ -20,8 +20,9 @@ async function categoryRun(ctx, jpeg) {
   const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { tab: firstName(0), category: firstName(1) } });
   try {
     await servePictures(page, jpeg);
+    const relaunched = homeRelaunchAnswered(page);
     await page.goto('/');
-    await homeRelaunched(page);
+    await relaunched;
     await page.locator('[data-route="pages/index/index"] [data-testid="home-goods-card"]').first().waitFor();
     await page.getByTestId('new-user-close').click();
     const toTab = await ctx.tapToPaint(page, cdp, page.getByTestId('tab-bar').getByText('租赁'), 'tab');

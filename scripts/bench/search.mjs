@@ -1,6 +1,6 @@
 // Search page: the search box tap to the history painted, the search key to the first result card
 // painted, and long tasks while the results, paged to 500 rows, scroll.
-import { homeRelaunched } from './lib/launch.mjs';
+import { homeRelaunchAnswered } from './lib/launch.mjs';
 import { longTasksWhileScrolling, pageIn, reportLongTasks } from './lib/scroll.mjs';
 
 const PAGE = '[data-route="packageB/pages/search/search"]';
@@ -10,8 +10,9 @@ async function boxToHistory(ctx) {
   const { context, page, cdp } = await ctx.openPage({ latencyMs: ctx.latencyMs, watch: { history: `${PAGE} [data-testid="history-entry"]` } });
   try {
     await context.addInitScript((terms) => localStorage.setItem('searchHistory', JSON.stringify(terms)), HISTORY);
+    const relaunched = homeRelaunchAnswered(page);
     await page.goto('/');
-    await homeRelaunched(page);
+    await relaunched;
     await page.getByTestId('new-user-close').click();
     await page.waitForLoadState('networkidle');
     return await ctx.tapToPaint(page, cdp, '[data-testid="search-bar"]', 'history');

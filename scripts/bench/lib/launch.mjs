@@ -5,21 +5,11 @@ export async function callCount(page, path) {
 }
 
 /**
- * Waits for the home page the launch settles on: the first network check refetches the
- * configuration and relaunches the top page, which builds home a second time (and opens its
- * new-user pop-up again). A tap before that lands on a page about to be replaced.
- */
-export async function homeRelaunched(page, timeoutMs = 30000) {
-  const until = Date.now() + timeoutMs;
-  while ((await callCount(page, '/index/config')) < 2 || (await callCount(page, '/index/index')) < 2) {
-    if (Date.now() > until) throw new Error('the launch did not relaunch the home page');
-    await page.waitForTimeout(50);
-  }
-}
-
-/**
- * Resolves once the relaunched home page has its own reply: the page's second answer on
- * "/index/index". Call it before the page loads; it counts from then.
+ * Resolves once the home page the launch settles on has its own reply: the first network check
+ * refetches the configuration and relaunches the top page, which builds home a second time (and
+ * opens its new-user pop-up again), so a tap before that lands on a page about to be replaced.
+ * Waits for the page's second answer on "/index/index"; call it before the page loads, it counts
+ * from then.
  */
 export function homeRelaunchAnswered(page, timeoutMs = 30000) {
   return new Promise((resolve, reject) => {
