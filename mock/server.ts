@@ -135,10 +135,8 @@ export async function dispatch(call: IncomingCall, table: MockRoutes = routes): 
 
   if (isPicture) {
     if (method !== 'GET' && method !== 'HEAD') return json(405, { error: 'pictures are read-only' });
-    const cache = 'public, max-age=3600';
-    const picture = pictureOf(session);
-    if (picture) return { status: 200, headers: { 'content-type': picture.type, 'cache-control': cache }, body: picture.body };
-    return { status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': cache }, body: placeholderSvg(pathname) };
+    const { type, body } = pictureOf(session) ?? { type: 'image/svg+xml', body: placeholderSvg(pathname) };
+    return { status: 200, headers: { 'content-type': type, 'cache-control': 'public, max-age=3600' }, body };
   }
 
   const handler = table[`${method} ${path}`];
